@@ -1,0 +1,19 @@
+// npm test: type check, lint, formatting, unit and component tests, then end-to-end tests in Chromium.
+import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+const step = (title) => console.log(`\n── ${title} ──`);
+
+step('Type check');
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('Lint');
+run('npx', ['eslint', '.', '--max-warnings', '0']);
+step('Formatting');
+run('npx', ['prettier', '--check', '.']);
+step('Unit and component tests');
+run('npx', ['vitest', 'run']);
+step('Build');
+run('npx', ['vite', 'build']);
+step(`End-to-end tests (${chromium})`);
+run('npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
