@@ -1,0 +1,68 @@
+import { expect, test, type Request } from '@playwright/test';
+
+interface EnvelopeItem {
+  header: { type?: string };
+  payload: Record<string, unknown>;
+}
+
+/** Splits a crash envelope (header line, then item header and payload lines) into its items. */
+function parseEnvelope(body: string): EnvelopeItem[] {
+  const lines = body.split('\n').filter((line) => line.trim() !== '');
+  const items: EnvelopeItem[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    items.push({ header: JSON.parse(lines[i]!), payload: JSON.parse(lines[i + 1]!) });
+  }
+  return items;
+}
+
+test.describe('start-up', () => {
+  test('starts without uncaught errors and attaches the root view', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    await page.route('**/api/*/envelope/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+    await page.goto('/');
+    await expect(page.locator('[data-app-root]')).toBeAttached();
+    expect(problems).toEqual([]);
+  });
+
+  test('an error thrown in a timer after start-up reaches the crash service with the app identity', async ({
+    page,
+  }) => {
+    // Force the sample draw so that the one event is sent.
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    const envelopes: string[] = [];
+    await page.route('**/api/*/envelope/**', async (route, request: Request) => {
+      envelopes.push(request.postData() ?? '');
+      await route.fulfill({ status: 200, body: '{}' });
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-app-root]')).toBeAttached();
+
+    await page.evaluate(() => {
+      window.setTimeout(() => {
+        throw new Error('thrown from a timer after start-up');
+      }, 10);
+    });
+
+    await expect
+      .poll(() => envelopes.some((body) => body.includes('thrown from a timer after start-up')))
+      .toBe(true);
+    const event = envelopes
+      .flatMap(parseEnvelope)
+      .find((item) => item.header.type === 'event')?.payload;
+    expect(event).toBeDefined();
+    expect(event!.release).toBe('com.orvaldpique.wallpaper+1.0.0+1001@2.40.1');
+    expect(event!.tags).toMatchObject({
+      builderVersion: '2.40.1',
+      appId: 'com.orvaldpique.wallpaper',
+      appVersion: '1.0.0',
+      versionCode: '1001',
+    });
+    expect((event!.user as { id?: string }).id).toMatch(/^\d{7}$/);
+  });
+});

@@ -1,0 +1,87 @@
+// One element of the app's screen list: a screen configuration, the dashboard items it
+// contributes and the builder of its page.
+import type { ReactNode } from 'react';
+import { pageBuilders } from '../pageBuilders';
+import type { ViewContext } from '../viewContext';
+import type { DashboardItem } from './dashboardItems';
+import { ScrollPositionHolder } from './drawer';
+import {
+  AboutScreenConfig,
+  DashboardScreenConfig,
+  PhotoGalleryScreenConfig,
+  type ScreenConfig,
+} from './screenConfig';
+
+type ConfigClass<C extends ScreenConfig> = abstract new (...args: never[]) => C;
+
+export abstract class ScreenEntry<C extends ScreenConfig = ScreenConfig> {
+  protected constructor(
+    /** Items this entry contributes to dashboards, by item key, in insertion order. */
+    readonly items: ReadonlyMap<string, DashboardItem>,
+    readonly config: C,
+  ) {}
+
+  protected abstract readonly configClass: ConfigClass<C>;
+
+  protected abstract buildPage(config: C): ReactNode;
+
+  itemFor(key: string): DashboardItem {
+    const item = this.items.get(key);
+    if (!item) {
+      throw new Error(`The screen entry of route '${this.config.route}' holds no item '${key}'.`);
+    }
+    return item;
+  }
+
+  /**
+   * The page of this entry's screen, built from the configuration that the app's screen list
+   * holds under the same route (this entry's own when none does).
+   */
+  buildScreen(context: ViewContext): ReactNode {
+    const route = this.config.route;
+    const entry = context.appConfig.screens.find((e) => e.config.route === route) ?? this;
+    const config = entry.config;
+    if (!(config instanceof this.configClass)) {
+      throw new Error(
+        `The screen listed under route '${route}' is of kind ${config.constructor.name}; ${this.configClass.name} expected.`,
+      );
+    }
+    return this.buildPage(config);
+  }
+}
+
+export class DashboardScreenEntry extends ScreenEntry<DashboardScreenConfig> {
+  protected readonly configClass = DashboardScreenConfig;
+
+  constructor(items: ReadonlyMap<string, DashboardItem>, config: DashboardScreenConfig) {
+    super(items, config);
+  }
+
+  protected buildPage(config: DashboardScreenConfig): ReactNode {
+    return pageBuilders().dashboard(config);
+  }
+}
+
+export class PhotoGalleryScreenEntry extends ScreenEntry<PhotoGalleryScreenConfig> {
+  protected readonly configClass = PhotoGalleryScreenConfig;
+
+  constructor(items: ReadonlyMap<string, DashboardItem>, config: PhotoGalleryScreenConfig) {
+    super(items, config);
+  }
+
+  protected buildPage(config: PhotoGalleryScreenConfig): ReactNode {
+    return pageBuilders().gallery(config);
+  }
+}
+
+export class AboutScreenEntry extends ScreenEntry<AboutScreenConfig> {
+  protected readonly configClass = AboutScreenConfig;
+
+  constructor(items: ReadonlyMap<string, DashboardItem>, config: AboutScreenConfig) {
+    super(items, config);
+  }
+
+  protected buildPage(config: AboutScreenConfig): ReactNode {
+    return pageBuilders().about(config, new ScrollPositionHolder());
+  }
+}

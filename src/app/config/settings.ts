@@ -1,0 +1,100 @@
+// Values the configuration leaves to the build. The five below have defaults and can be set at
+// build time through VITE_* variables; the rest are this app's constants. None of them is logged:
+// a malformed override is reported by the variable's name only.
+
+export interface BuildSettings {
+  /** The maker's service: scheme and host, no path, no trailing "/". */
+  readonly pingBaseUrl: string;
+  /** The app's identifier at the maker's service (lower-case UUID). */
+  readonly pingAppId: string;
+  /** The app's short key at the maker's service (8 lower-case hex digits). */
+  readonly pingShortKey: string;
+  readonly crashDsn: string;
+  readonly publisherUrl: string;
+}
+
+export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
+  pingBaseUrl: 'https://ads.brellik.example',
+  pingAppId: '3f6c2a9e-8b41-4d7a-9e15-c0b7d2a48f63',
+  pingShortKey: '9c4e1a7b',
+  crashDsn: 'https://5b8e2f9a1c4d4e7f8a3b6c9d0e1f2a3b@o4504211.ingest.sentry.io/4504211893',
+  publisherUrl: 'https://orvaldpique.example/apps',
+};
+
+export const ANALYTICS_KEY_1 = 'K7Q2M9X4T1B8R5W3N6ZP';
+export const ANALYTICS_KEY_2 = 'D4H8J2L6V9C3F7S1G5YA';
+/** The app's project number at the maker. */
+export const PROJECT_NUMBER = '4729183';
+export const PUBLISHER_ID = 'pub-4817305926418830';
+export const PRIVACY_POLICY_URL = 'https://orvaldpique.example/privacy-policy';
+export const BANNER_AD_UNIT_ID = 'ca-app-pub-4817305926418830/2093847165';
+export const INTERSTITIAL_AD_UNIT_ID = 'ca-app-pub-4817305926418830/7364012958';
+export const NATIVE_AD_UNIT_ID = 'ca-app-pub-4817305926418830/5928371046';
+
+// Plain http is accepted only for the local peers that development and tests run on this machine.
+const ORIGIN = String.raw`(?:https://[a-z0-9.-]+|http://(?:localhost|127\.0\.0\.1|\[::1\]))(?::\d{1,5})?`;
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+const PING_BASE_URL_FORM = new RegExp(`^${ORIGIN}$`);
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const SHORT_KEY_FORM = /^[0-9a-f]{8}$/;
+const DSN_FORM =
+  /^(?:https:\/\/[0-9a-f]{32}@[a-z0-9.-]+|http:\/\/[0-9a-f]{32}@(?:localhost|127\.0\.0\.1|\[::1\]))(?::\d{1,5})?\/\d+$/;
+
+function isWebLink(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+  );
+}
+
+interface SettingRule {
+  readonly key: keyof BuildSettings;
+  readonly variable: string;
+  readonly isValid: (text: string) => boolean;
+}
+
+const RULES: readonly SettingRule[] = [
+  {
+    key: 'pingBaseUrl',
+    variable: 'VITE_PING_BASE_URL',
+    isValid: (t) => PING_BASE_URL_FORM.test(t),
+  },
+  { key: 'pingAppId', variable: 'VITE_PING_APP_ID', isValid: (t) => UUID_FORM.test(t) },
+  { key: 'pingShortKey', variable: 'VITE_PING_SHORT_KEY', isValid: (t) => SHORT_KEY_FORM.test(t) },
+  { key: 'crashDsn', variable: 'VITE_CRASH_DSN', isValid: (t) => DSN_FORM.test(t) },
+  { key: 'publisherUrl', variable: 'VITE_PUBLISHER_URL', isValid: isWebLink },
+];
+
+/** Whether `value` has the form the setting `key` needs. */
+export function isValidSetting(key: keyof BuildSettings, value: string): boolean {
+  return RULES.find((rule) => rule.key === key)?.isValid(value) ?? false;
+}
+
+/**
+ * The build settings from `env`: each variable that is set and well-formed overrides its
+ * default; a malformed one falls back to the default with a warning that names the variable.
+ */
+export function readBuildSettings(
+  env: Readonly<Record<string, unknown>>,
+  warn: (text: string) => void = (text) => console.warn(text),
+): BuildSettings {
+  const settings: Record<keyof BuildSettings, string> = { ...DEFAULT_BUILD_SETTINGS };
+  for (const rule of RULES) {
+    const value = env[rule.variable];
+    if (value === undefined || value === '') continue;
+    if (typeof value === 'string' && rule.isValid(value)) {
+      settings[rule.key] = value;
+    } else {
+      warn(`Build setting ${rule.variable} is malformed; the default is used.`);
+    }
+  }
+  return settings;
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);

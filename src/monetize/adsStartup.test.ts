@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PingServiceConfig, type AppConfig } from '../app/config/appConfig';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../app/config/records/adUnits';
+import type { AdsSdk, InitializationStatus } from '../platform/ads/adsSdk';
+import type { DevicePlatform } from '../platform/device';
+import type { HttpClient } from '../platform/http';
+import { bannerAdManager, nativeAdManager, resetAdHoldersForTesting } from './adHolders';
+import { adSettingsServiceInstance, resetAdSettingsServiceForTesting } from './adSettingsService';
+import { startAds, type AdsStartupDeps } from './adsStartup';
+import { RouteEventBus } from './routeEventBus';
+
+interface Units {
+  native?: NativeAdUnit[];
+  banner?: BannerAdUnit[];
+  interstitial?: InterstitialAdUnit[];
+}
+
+function configWith(units: Units): AppConfig {
+  return {
+    nativeAdUnits: units.native ?? [],
+    bannerAdUnits: units.banner ?? [],
+    interstitialAdUnits: units.interstitial ?? [],
+    interstitialIntervalMs: 120000,
+    pingService: new PingServiceConfig('https://ads.example.test', 'app-id', 'k3y', true),
+  } as unknown as AppConfig;
+}
+
+const allUnits = (): Units => ({
+  native: [new NativeAdUnit('native-1')],
+  banner: [new BannerAdUnit('banner-1'), new BannerAdUnit('banner-2')],
+  interstitial: [new InterstitialAdUnit('inter-1'), new InterstitialAdUnit('inter-2')],
+});
+
+const readyStatus: InitializationStatus = {
+  adapterStatuses: new Map([
+    ['com.test.Adapter', { state: 'ready', description: 'Ready', latency: 12 }],
+  ]),
+};
+
+let events: string[];
+let logged: string[];
+
+function fakes(
+  platform: DevicePlatform = 'web',
+  androidSdkLevel: number | null = null,
+  initialize: () => Promise<InitializationStatus> = () => Promise.resolve(readyStatus),
+) {
+  const sdk = {
+    initialize: vi.fn(() => {
+      events.push('sdk init');
+      return initialize();
+    }),
+    loadInterstitial: vi.fn((unitId: string) => {
+      events.push(`load ${unitId}`);
+      return Promise.resolve();
+    }),
+  } as unknown as AdsSdk;
+  const client = {
+    get: vi.fn((url: string) => {
+      events.push(`get ${new URL(url).pathname}`);
+      return Promise.resolve({ status: 200, text: () => Promise.resolve('{}') });
+    }),
+    close: vi.fn(),
+  } as unknown as HttpClient;
+  const bus = new RouteEventBus();
+  const deps: AdsStartupDeps = {
+    sdk: () => sdk,
+    bus,
+    createHttpClient: () => client,
+    lifecycle: { addObserver: () => () => {} },
+    readDeviceInfo: () => {
+      events.push('device');
+      return Promise.resolve({ platform, androidSdkLevel });
+    },
+    requestTrackingAuthorization: () => {
+      events.push('tracking');
+      return Promise.resolve('authorized');
+    },
+    runConsentFlow: () => {
+      events.push('consent');
+      return Promise.resolve('ConsentStatus.obtained');
+    },
+  };
+  return { deps, bus, sdk };
+}
+
+beforeEach(() => {
+  events = [];
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((text: unknown) => {
+    logged.push(String(text));
+  });
+});
+
+afterEach(() => {
+  resetAdSettingsServiceForTesting();
+  resetAdHoldersForTesting();
+  vi.useRealTimers();
+});
+
+describe('startAds', () => {
+  it.each<{ platform: DevicePlatform; level: number | null; tracking: string[] }>([
+    { platform: 'web', level: null, tracking: [] },
+    { platform: 'ios', level: null, tracking: ['tracking'] },
+    { platform: 'android', level: 20, tracking: [] },
+  ])('on $platform $level runs every step in order', async ({ platform, level, tracking }) => {
+    const units = allUnits();
+    const { deps, bus } = fakes(platform, level);
+    await startAds(configWith(units), deps);
+
+    expect(events).toEqual([
+      'get /v3/ping/',
+      'device',
+      ...tracking,
+      'consent',
+      'sdk init',
+      'load inter-1',
+      'load inter-2',
+    ]);
+    expect(logged).toContain(':::Admob adapters:::');
+    expect(logged).toContain('com.test.Adapter::ready');
+
+    const controller = adSettingsServiceInstance().interstitialController;
+    expect(bus.listeners).toEqual([controller, bannerAdManager()]);
+    expect(controller.units).toEqual(units.interstitial);
+    expect(controller.delayMs).toBe(120000);
+    expect(units.interstitial?.every((unit) => unit.owner === controller && unit.isLoading)).toBe(
+      true,
+    );
+    expect(bannerAdManager().units).toEqual(units.banner);
+    expect(units.banner?.every((unit) => unit.owner === bannerAdManager())).toBe(true);
+    expect(nativeAdManager().units).toEqual(units.native);
+  });
+
+  it.each<{ name: string; units: Units; platform: DevicePlatform; level: number | null }>([
+    { name: 'with no ad units (even on iOS)', units: {}, platform: 'ios', level: null },
+    { name: 'on Android SDK level 19', units: allUnits(), platform: 'android', level: 19 },
+  ])('$name only pings and reads the device', async ({ units, platform, level }) => {
+    const { deps, bus } = fakes(platform, level);
+    await startAds(configWith(units), deps);
+
+    expect(events).toEqual(['get /v3/ping/', 'device']);
+    expect(bus.listeners).toEqual([]);
+    expect(adSettingsServiceInstance().interstitialController.units).toEqual([]);
+    expect(bannerAdManager().units).toEqual([]);
+    expect(nativeAdManager().units).toEqual([]);
+  });
+
+  it('with only banner units initialises the SDK once and registers only the banner holder', async () => {
+    const units = { banner: allUnits().banner };
+    const { deps, bus, sdk } = fakes();
+    await startAds(configWith(units), deps);
+
+    expect(events).toEqual(['get /v3/ping/', 'device', 'consent', 'sdk init']);
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(bus.listeners).toEqual([bannerAdManager()]);
+  });
+
+  it.each([
+    {
+      name: 'never answers',
+      initialize: () => new Promise<InitializationStatus>(() => {}),
+      waitMs: 3000,
+    },
+    { name: 'fails', initialize: () => Promise.reject(new Error('adapter crashed')), waitMs: 0 },
+  ])(
+    'goes on after the time-out line when the SDK initialisation $name',
+    async ({ initialize, waitMs }) => {
+      vi.useFakeTimers();
+      const { deps, bus } = fakes('web', null, initialize);
+      let done = false;
+      void startAds(configWith(allUnits()), deps).then(() => (done = true));
+
+      if (waitMs > 0) {
+        await vi.advanceTimersByTimeAsync(waitMs - 1);
+        expect(done).toBe(false);
+        expect(logged).not.toContain(':::Admob initialize timeout:::');
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(logged).toContain(':::Admob initialize timeout:::');
+      expect(logged).not.toContain(':::Admob adapters:::');
+      expect(bus.listeners).toHaveLength(2);
+    },
+  );
+
+  it('stops with the error when the tracking request fails', async () => {
+    const { deps } = fakes('ios');
+    deps.requestTrackingAuthorization = () => Promise.reject(new Error('denied by host'));
+    await expect(startAds(configWith(allUnits()), deps)).rejects.toThrow('denied by host');
+    expect(events).toEqual(['get /v3/ping/', 'device']);
+    expect(bannerAdManager().units).toEqual([]);
+  });
+});

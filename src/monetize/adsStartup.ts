@@ -1,0 +1,147 @@
+// The ads start-up: everything advertising needs before the first screen exists. The pacing
+// state and the ad-settings client come first, so the first ping goes out even where no ad is
+// shown afterwards; then the platform checks, consent, the SDK and the holders.
+import type { AppConfig } from '../app/config/appConfig';
+import type { AdUnit, InterstitialAdUnit } from '../app/config/records/adUnits';
+import { adsSdk } from '../platform/ads';
+import type { AdapterStatus, AdsSdk, InitializationStatus } from '../platform/ads/adsSdk';
+import { print } from '../platform/console';
+import { readDeviceInfo, type DeviceInfo } from '../platform/device';
+import type { HttpClient } from '../platform/http';
+import { Timer } from '../platform/time';
+import { requestTrackingAuthorization, type TrackingStatus } from '../platform/tracking';
+import { bannerAdManager, nativeAdManager } from './adHolders';
+import {
+  adSettingsServiceInstance,
+  initAdSettingsService,
+  type LifecycleSource,
+} from './adSettingsService';
+import { InterstitialController } from './interstitialController';
+import { routeEventBus, type RouteEventBus } from './routeEventBus';
+
+const SDK_INIT_TIMEOUT_MS = 3000;
+// Android releases below this level get no ads at all.
+const MIN_ANDROID_SDK_LEVEL = 20;
+
+export interface AdsStartupDeps {
+  /** The consent flow; its result is not used. */
+  runConsentFlow: () => Promise<unknown>;
+  sdk?: () => AdsSdk;
+  readDeviceInfo?: () => Promise<Pick<DeviceInfo, 'platform' | 'androidSdkLevel'>>;
+  requestTrackingAuthorization?: () => Promise<TrackingStatus>;
+  /** Milliseconds since the epoch, for the pacing and the ad-settings service. */
+  now?: () => number;
+  createHttpClient?: () => HttpClient;
+  lifecycle?: LifecycleSource;
+  bus?: RouteEventBus;
+}
+
+/** The two console lines of one adapter's initialisation status. */
+export function logAdapterStatus(name: string, status: AdapterStatus): void {
+  print(':::Admob adapters:::');
+  print(name + '::' + status.state);
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = Timer.run(ms, () => reject(new Error(`No answer within ${ms} ms.`)));
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Initialises the ads SDK, waiting at most 3 seconds; answers true whatever happened. */
+export async function initAdMobWithTimeout(sdk: AdsSdk): Promise<boolean> {
+  try {
+    const status: InitializationStatus = await withTimeout(
+      Promise.resolve().then(() => sdk.initialize()),
+      SDK_INIT_TIMEOUT_MS,
+    );
+    for (const [name, adapter] of status.adapterStatuses) logAdapterStatus(name, adapter);
+  } catch {
+    print(':::Admob initialize timeout:::');
+  }
+  return true;
+}
+
+/** Initialises the unit's ad network; true means the network is ready and others may be skipped. */
+export function initNetwork(_unit: AdUnit, sdk: AdsSdk): Promise<boolean> {
+  // Every unit kind of this app belongs to the one network.
+  return initAdMobWithTimeout(sdk);
+}
+
+export function attachInterstitialUnit(
+  unit: InterstitialAdUnit,
+  controller: InterstitialController,
+): void {
+  unit.owner = controller;
+  controller.loadInterstitial(unit);
+}
+
+/** Hands the controller's units to it and starts each unit's first load. */
+export function attachInterstitialUnits(controller: InterstitialController): void {
+  for (const unit of controller.units) attachInterstitialUnit(unit, controller);
+}
+
+export async function startAds(config: AppConfig, deps: AdsStartupDeps): Promise<void> {
+  const sdk = deps.sdk ?? adsSdk;
+  const bus = deps.bus ?? routeEventBus();
+
+  const controller = new InterstitialController({
+    sdk,
+    settings: () => adSettingsServiceInstance(),
+    now: deps.now,
+  });
+  initAdSettingsService(controller, config.pingService, {
+    now: deps.now,
+    createHttpClient: deps.createHttpClient,
+    lifecycle: deps.lifecycle,
+  });
+
+  const device = await (deps.readDeviceInfo ?? readDeviceInfo)();
+  if (
+    device.platform === 'android' &&
+    device.androidSdkLevel !== null &&
+    device.androidSdkLevel < MIN_ANDROID_SDK_LEVEL
+  ) {
+    return;
+  }
+
+  const { nativeAdUnits, bannerAdUnits, interstitialAdUnits } = config;
+  const allUnits: readonly AdUnit[] = [...nativeAdUnits, ...bannerAdUnits, ...interstitialAdUnits];
+  if (device.platform === 'ios' && allUnits.length > 0) {
+    // The answer does not matter: the SDK reads the permission itself.
+    await (deps.requestTrackingAuthorization ?? requestTrackingAuthorization)();
+  }
+
+  if (allUnits.length > 0) {
+    await deps.runConsentFlow();
+    for (const unit of allUnits) {
+      if (await initNetwork(unit, sdk())) break;
+    }
+  }
+
+  if (nativeAdUnits.length > 0) nativeAdManager().units.push(...nativeAdUnits);
+
+  if (interstitialAdUnits.length > 0) {
+    controller.units.push(...interstitialAdUnits);
+    bus.addListener(controller);
+    controller.setInterstitialDelay(config.interstitialIntervalMs);
+    attachInterstitialUnits(controller);
+  }
+
+  if (bannerAdUnits.length > 0) {
+    const banners = bannerAdManager();
+    banners.units.push(...bannerAdUnits);
+    bus.addListener(banners);
+    for (const unit of bannerAdUnits) unit.owner = banners;
+  }
+}

@@ -1,0 +1,164 @@
+// A small HTTP client over fetch. A request resolves once the whole body has arrived, so a
+// time-out covers the full exchange and a closed client leaves nothing running. URLs and headers
+// may carry keys: nothing here logs them or puts them into an error's message.
+
+export interface HttpRequestOptions {
+  headers?: Record<string, string>;
+  /** Fails the request with a 'timeout' NetworkError when the exchange takes longer. */
+  timeoutMs?: number;
+  /** Aborting it fails the request with an 'aborted' NetworkError. */
+  signal?: AbortSignal;
+}
+
+export interface HttpClientOptions {
+  /** Defaults to 'omit': no cookies or HTTP authentication go with a request. */
+  credentials?: RequestCredentials;
+}
+
+/** What a request got back. Any status counts as an answer; the caller judges it. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: Headers;
+  text(): Promise<string>;
+  /** Rejects with HttpFormatError when the body is not JSON. */
+  json(): Promise<unknown>;
+}
+
+/** 'failed': no answer (offline, refused, unknown host); 'aborted': cancelled; 'timeout'. */
+export type NetworkErrorKind = 'failed' | 'aborted' | 'timeout';
+
+/** The request got no answer. */
+export class NetworkError extends Error {
+  readonly kind: NetworkErrorKind;
+
+  constructor(kind: NetworkErrorKind, message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NetworkError';
+    this.kind = kind;
+  }
+}
+
+/** The answer's body is not in the expected format. */
+export class HttpFormatError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'HttpFormatError';
+  }
+}
+
+class BufferedResponse implements HttpResponse {
+  constructor(
+    readonly status: number,
+    readonly headers: Headers,
+    private readonly body: string,
+  ) {}
+
+  text(): Promise<string> {
+    return Promise.resolve(this.body);
+  }
+
+  json(): Promise<unknown> {
+    try {
+      return Promise.resolve(JSON.parse(this.body) as unknown);
+    } catch (error) {
+      return Promise.reject(
+        new HttpFormatError(`The response (status ${this.status}) is not JSON.`, { cause: error }),
+      );
+    }
+  }
+}
+
+// Why a request's controller was aborted, so the rejection can say which it was.
+type AbortCause = 'timeout' | 'aborted' | 'closed';
+
+export class HttpClient {
+  private readonly credentials: RequestCredentials;
+  private readonly inFlight = new Set<(why: AbortCause) => void>();
+  private closed = false;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.credentials = options.credentials ?? 'omit';
+  }
+
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.send('GET', url, undefined, options);
+  }
+
+  post(url: string, body: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.send('POST', url, body, options);
+  }
+
+  /** Aborts every request in flight; later requests fail at once. */
+  close(): void {
+    this.closed = true;
+    const aborts = [...this.inFlight];
+    this.inFlight.clear();
+    for (const abort of aborts) abort('closed');
+  }
+
+  private async send(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | undefined,
+    options: HttpRequestOptions = {},
+  ): Promise<HttpResponse> {
+    const { headers, timeoutMs, signal } = options;
+    if (this.closed) throw new NetworkError('aborted', 'The HTTP client is closed.');
+    if (signal?.aborted) throw new NetworkError('aborted', 'The request was aborted.');
+    if (timeoutMs !== undefined && !(timeoutMs >= 0)) {
+      throw new RangeError(`The time-out must be a number of milliseconds, not ${timeoutMs}.`);
+    }
+
+    const controller = new AbortController();
+    let cause: AbortCause | undefined;
+    const abort = (why: AbortCause) => {
+      cause ??= why;
+      controller.abort(why);
+    };
+    // A fetch that ignores its signal must not keep a timed-out or closed request pending.
+    const abandoned = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason), {
+        once: true,
+      });
+    });
+    const onCallerAbort = () => abort('aborted');
+    signal?.addEventListener('abort', onCallerAbort, { once: true });
+    const timer =
+      timeoutMs === undefined ? undefined : setTimeout(() => abort('timeout'), timeoutMs);
+    this.inFlight.add(abort);
+
+    try {
+      return await Promise.race([this.exchange(method, url, body, headers, controller), abandoned]);
+    } catch (error) {
+      if (cause === 'timeout') {
+        throw new NetworkError('timeout', `The request timed out after ${timeoutMs} ms.`);
+      }
+      if (cause === 'closed') throw new NetworkError('aborted', 'The HTTP client was closed.');
+      if (cause === 'aborted') throw new NetworkError('aborted', 'The request was aborted.');
+      throw new NetworkError('failed', 'The request failed.', { cause: error });
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      signal?.removeEventListener('abort', onCallerAbort);
+      this.inFlight.delete(abort);
+    }
+  }
+
+  private async exchange(
+    method: string,
+    url: string,
+    body: string | undefined,
+    headers: Record<string, string> | undefined,
+    controller: AbortController,
+  ): Promise<HttpResponse> {
+    // Read at call time, so a test or a native shell can put its own fetch in place.
+    const response = await globalThis.fetch(url, {
+      method,
+      body,
+      headers,
+      credentials: this.credentials,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return new BufferedResponse(response.status, response.headers, text);
+  }
+}

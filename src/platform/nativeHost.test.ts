@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nativeHost, setNativeHostForTesting } from './nativeHost';
+
+describe('nativeHost', () => {
+  afterEach(() => {
+    setNativeHostForTesting(undefined);
+    delete window.__NATIVE_HOST__;
+  });
+
+  it('answers an empty host without a page host, the page host when set, and a test host over both', () => {
+    expect(nativeHost()).toEqual({});
+    window.__NATIVE_HOST__ = { platform: 'android', androidSdkLevel: 33 };
+    expect(nativeHost()).toEqual({ platform: 'android', androidSdkLevel: 33 });
+    setNativeHostForTesting({ platform: 'ios' });
+    expect(nativeHost()).toEqual({ platform: 'ios' });
+    setNativeHostForTesting(undefined);
+    expect(nativeHost().platform).toBe('android');
+  });
+});

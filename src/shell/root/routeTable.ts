@@ -1,0 +1,22 @@
+// The route table: one named route per configured screen, in configuration order. A later entry
+// with the same route replaces the earlier builder and keeps its position.
+import type { AppConfig } from '../../app/config/appConfig';
+import type { ScreenConfig } from '../../app/config/records/screenConfig';
+import type { ScreenEntry } from '../../app/config/records/screenEntry';
+import type { ViewContext } from '../../app/config/viewContext';
+
+export type PageBuilder = (context: ViewContext) => unknown;
+
+function byRoute<T>(config: AppConfig, value: (entry: ScreenEntry) => T): Map<string, T> {
+  const table = new Map<string, T>();
+  for (const screen of config.screens) table.set(screen.config.route, value(screen));
+  return table;
+}
+
+export function buildRouteTable(config: AppConfig): Map<string, PageBuilder> {
+  return byRoute(config, (screen) => (context: ViewContext) => screen.buildScreen(context));
+}
+
+export function buildScreenMap(config: AppConfig): Map<string, ScreenConfig> {
+  return byRoute(config, (screen) => screen.config);
+}
