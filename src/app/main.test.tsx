@@ -232,7 +232,11 @@ describe('analytics switch', () => {
 
   it.each([
     ['absent', {}, true],
-    ['stored false', { 'prefs:FIREBASE_ANALYTICS_ENABLED': '{"type":"bool","value":false}' }, false],
+    [
+      'stored false',
+      { 'prefs:FIREBASE_ANALYTICS_ENABLED': '{"type":"bool","value":false}' },
+      false,
+    ],
     ['stored true', { 'prefs:FIREBASE_ANALYTICS_ENABLED': '{"type":"bool","value":true}' }, true],
     ['of another type', { 'prefs:FIREBASE_ANALYTICS_ENABLED': '{"type":"int","value":0}' }, true],
   ])('when %s ends %s', async (_label, stored, expected) => {

@@ -18,7 +18,10 @@ import { OrientationRouteObserver, ScreenRouteObserver } from '../navigation/obs
 import { shellStateHolderEntry, type ShellStateHolder } from '../shellState';
 import { buildRouteTable, buildScreenMap } from './routeTable';
 
-export function createAppNavigator(config: AppConfig, shellState: ShellStateHolder): NavigatorState {
+export function createAppNavigator(
+  config: AppConfig,
+  shellState: ShellStateHolder,
+): NavigatorState {
   const routes = buildRouteTable(config);
   const context = { appConfig: config };
   return new NavigatorState({
