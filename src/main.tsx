@@ -1,3 +1,5 @@
+import { appCollaborators, registerAppPages } from './app/composition';
 import { main } from './app/main';
 
-main();
+registerAppPages();
+main(appCollaborators);

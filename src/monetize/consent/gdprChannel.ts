@@ -1,0 +1,51 @@
+// The client of the platform's consent service, over the channel "gdpr_dialog". A browser has
+// no consent service: without a native host that serves the channel, every call raises
+// `MissingPluginException`.
+import { MethodChannel } from '../../platform/channels';
+
+export const GDPR_CHANNEL_NAME = 'gdpr_dialog';
+
+function describe(value: unknown): string {
+  return Array.isArray(value) ? 'a list' : typeof value;
+}
+
+export class GdprChannel {
+  private readonly channel: MethodChannel;
+
+  constructor(channel: MethodChannel = new MethodChannel(GDPR_CHANNEL_NAME)) {
+    this.channel = channel;
+  }
+
+  /** The service's status text ("REQUIRED", "NOT_REQUIRED", "OBTAINED" or another), or null. */
+  async getConsentStatus(): Promise<string | null> {
+    const answer = await this.channel.invokeMethod('gdpr.getConsentStatus', []);
+    if (answer == null) return null;
+    if (typeof answer !== 'string') {
+      throw new TypeError(`"gdpr.getConsentStatus" answered ${describe(answer)}, not a text`);
+    }
+    return answer;
+  }
+
+  /** Shows the consent form; true when it was shown and completed, or null. */
+  async activate(isForTest: boolean, testDeviceId: string): Promise<boolean | null> {
+    const answer = await this.channel.invokeMethod('gdpr.activate', { isForTest, testDeviceId });
+    if (answer == null) return null;
+    if (typeof answer !== 'boolean') {
+      throw new TypeError(`"gdpr.activate" answered ${describe(answer)}, not a bool`);
+    }
+    return answer;
+  }
+}
+
+let sharedChannel: GdprChannel | undefined;
+
+/** The app's consent channel client, created on its first read. */
+export function gdprChannel(): GdprChannel {
+  sharedChannel ??= new GdprChannel();
+  return sharedChannel;
+}
+
+/** Forgets the app's client; for tests. */
+export function resetGdprChannelForTesting(): void {
+  sharedChannel = undefined;
+}

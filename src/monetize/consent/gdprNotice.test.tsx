@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
+import {
+  Navigator,
+  NavigatorState,
+  PageRoute,
+  createNavigatorKey,
+  type NavigatorKey,
+} from '../../platform/navigator';
+import { Preferences } from '../../platform/preferences';
+import { endOfFrame, resetSchedulerForTesting } from '../../platform/scheduler';
+import { LAUNCH_NOTICE_SHOWN_KEY, showGdprNoticeOnce } from './gdprNotice';
+
+// DOMPurify cannot run under happy-dom; the sanitiser itself is checked in Chromium.
+vi.mock('../../platform/html/sanitizeHtml', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/html/sanitizeHtml')>()),
+  sanitizeHtml: (await import('../../platform/html/testing')).parseHtmlWithoutSanitising,
+}));
+
+const root = { config: compiledAppConfig() };
+
+beforeEach(() => {
+  localStorage.clear();
+  Preferences.forTesting(localStorage);
+});
+
+afterEach(() => {
+  resetSchedulerForTesting();
+  resetDebugPrintForTesting();
+  Preferences.resetForTesting();
+  localStorage.clear();
+});
+
+function mountRootNavigator(key: NavigatorKey): NavigatorState {
+  const navigator = new NavigatorState({
+    routeFactory: (settings) => new PageRoute({ builder: () => <p>Dashboard</p>, settings }),
+    initialRoute: '/',
+  });
+  render(<Navigator state={navigator} navigatorKey={key} />);
+  return navigator;
+}
+
+/** Reads the flag the way the next run will: from storage, freshly loaded. */
+function storedFlag(): boolean | null {
+  return Preferences.forTesting(localStorage).getBool(LAUNCH_NOTICE_SHOWN_KEY);
+}
+
+async function nextFrames(count = 2): Promise<void> {
+  for (let i = 0; i < count; i++) await act(() => endOfFrame());
+}
+
+describe('showGdprNoticeOnce', () => {
+  it('on a first launch stores the flag at once and shows the notice after the frame', async () => {
+    const key = createNavigatorKey();
+    mountRootNavigator(key);
+    await act(() => showGdprNoticeOnce(root, key));
+    expect(storedFlag()).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    const dialog = await screen.findByRole('dialog', { name: 'GDPR Compliant' });
+    expect(dialog.textContent).toContain(
+      'We\u2019ll partner with Google and use a unique identifier on your device',
+    );
+  });
+
+  it('is not closed by a tap outside; its link opens outside the app; "OK" closes it', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const key = createNavigatorKey();
+    const navigator = mountRootNavigator(key);
+    await act(() => showGdprNoticeOnce(root, key));
+    const dialog = await screen.findByRole('dialog', { name: 'GDPR Compliant' });
+
+    fireEvent.click(document.querySelector('.platform-navigator__barrier')!);
+    expect(screen.getByRole('dialog')).toBe(dialog);
+
+    const link = screen.getByRole('link', { name: /^https:\/\// });
+    fireEvent.click(link);
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      link.getAttribute('href'),
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(navigator.routes).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('shows nothing on a later launch, also when the first never got to show it', async () => {
+    const key = createNavigatorKey();
+    await showGdprNoticeOnce(root, key);
+    resetSchedulerForTesting(); // the first run ends before its frame
+
+    Preferences.forTesting(localStorage);
+    mountRootNavigator(key);
+    await act(() => showGdprNoticeOnce(root, key));
+    await nextFrames();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('takes an unreadable flag as not shown', async () => {
+    const debugLines: string[] = [];
+    setDebugPrint((text) => debugLines.push(text));
+    await Preferences.forTesting(localStorage).setString(LAUNCH_NOTICE_SHOWN_KEY, 'yes');
+    Preferences.forTesting(localStorage);
+    const key = createNavigatorKey();
+    mountRootNavigator(key);
+    await act(() => showGdprNoticeOnce(root, key));
+    expect(await screen.findByRole('dialog', { name: 'GDPR Compliant' })).toBeTruthy();
+    expect(debugLines).toEqual([expect.stringContaining(LAUNCH_NOTICE_SHOWN_KEY)]);
+    expect(storedFlag()).toBe(true);
+  });
+
+  it('waits for the root navigator when it mounts after the first frame', async () => {
+    const key = createNavigatorKey();
+    await showGdprNoticeOnce(root, key);
+    await nextFrames(3);
+    mountRootNavigator(key);
+    expect(await screen.findByRole('dialog', { name: 'GDPR Compliant' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,9 @@
+// The rate prompt: its controller and the "Rate app" dialog.
+export {
+  RateAppController,
+  createRatePromptService,
+  rateAppController,
+  startRatePrompt,
+  type RateDialogPresenter,
+} from './rateAppController';
+export { showRateAppDialog, type RateChoice, type RateDialogRequest } from './RateAppDialog';

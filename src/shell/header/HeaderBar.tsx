@@ -1,0 +1,273 @@
+// The header bar of the page chrome: leading control, title, the actions (with an overflow menu
+// when there are many) and, over the toolbar, the page's search overlay.
+import {
+  AppBar,
+  Box,
+  IconButton,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Toolbar,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { argbToCss } from '../../app/config/theme';
+import { useAppConfig, type ViewContext } from '../../app/config/viewContext';
+import { Icon } from '../../platform/icons/Icon';
+import { useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { ABOUT_ENTRY_TITLE, aboutIcon, openAboutPage } from '../about/aboutRoute';
+import { useOpenDrawer } from '../drawer/AppDrawer';
+import { SearchOverlay } from '../search/SearchOverlay';
+import type { SearchOverlayController } from '../search/searchOverlayController';
+import { leadingControlFor, splitHeaderActions } from './headerLayout';
+import { BackArrowGlyph, MenuGlyph, MoreGlyph } from './toolbarIcons';
+
+export const TOOLBAR_HEIGHT = 56;
+const TITLE_SPACING = 16;
+/** How far below its button the overflow menu opens. */
+const OVERFLOW_MENU_OFFSET = 50;
+/** The least room the menu keeps to the screen's edges. */
+const MENU_SCREEN_MARGIN = 8;
+const BUTTON_PADDING = 8;
+/** The status bar's height in the browser: the top safe-area inset. */
+export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+/** Height of a header bar: the toolbar plus the status bar above it. */
+export const BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;
+const DEFAULT_ELEVATION = 4;
+
+/** What a header entry's menu callback gets: the header's place in the app. */
+export interface HeaderActionContext extends ViewContext {
+  readonly navigator: NavigatorState;
+}
+
+export interface HeaderMenuEntry {
+  readonly enabled: boolean;
+  /** Minimum height of the entry's row, px. */
+  readonly height: number;
+  readonly row: ReactNode;
+  /** Called when the entry is chosen, with the context of the header it was chosen in. */
+  readonly onSelected: (context: HeaderActionContext) => void;
+}
+
+/** One entry of a header: a button when shown inline, a menu entry inside the overflow menu. */
+export class HeaderAction {
+  constructor(
+    readonly button: ReactNode,
+    readonly menuEntry: HeaderMenuEntry,
+  ) {}
+}
+
+const buttonSx = { p: `${BUTTON_PADDING}px`, minWidth: 48, minHeight: 48 } as const;
+
+function useBarIconSize(): number {
+  return useTheme().appTheme.barIconTheme.size;
+}
+
+function AboutActionButton() {
+  const navigator = useNavigator();
+  const size = useBarIconSize();
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={ABOUT_ENTRY_TITLE}
+      onClick={() => openAboutPage(navigator)}
+      sx={buttonSx}
+    >
+      <Icon icon={aboutIcon} size={size} />
+    </IconButton>
+  );
+}
+
+/** The entry that opens the about page, on every header but the about page's own. */
+export const AboutAction = new HeaderAction(<AboutActionButton />, {
+  enabled: true,
+  height: 48,
+  row: <ListItemText primary={ABOUT_ENTRY_TITLE} />,
+  onSelected: (context) => openAboutPage(context.navigator),
+});
+
+function OverflowMenu({ entries }: { entries: readonly HeaderMenuEntry[] }) {
+  // Where the menu's top right corner goes: the button's, shifted down.
+  const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
+  const navigator = useNavigator();
+  const appConfig = useAppConfig();
+  const theme = useTheme();
+  const size = useBarIconSize();
+  const menuColour = argbToCss(theme.appTheme.colorScheme.background);
+  const open = anchor !== null;
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={(event: MouseEvent<HTMLElement>) => {
+          const box = event.currentTarget.getBoundingClientRect();
+          setAnchor({ top: box.top + OVERFLOW_MENU_OFFSET, left: box.right });
+        }}
+        sx={buttonSx}
+      >
+        <MoreGlyph sx={{ fontSize: size }} />
+      </IconButton>
+      <Menu
+        anchorReference="anchorPosition"
+        anchorPosition={anchor ?? undefined}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        marginThreshold={MENU_SCREEN_MARGIN}
+        open={open}
+        onClose={() => setAnchor(null)}
+        slotProps={{ paper: { sx: { bgcolor: menuColour } } }}
+      >
+        {entries.map((entry, index) => (
+          <MenuItem
+            key={index}
+            disabled={!entry.enabled}
+            sx={{ minHeight: entry.height }}
+            onClick={() => {
+              setAnchor(null);
+              entry.onSelected({ navigator, appConfig });
+            }}
+          >
+            {entry.row}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The actions of a header: up to three as buttons; from four, two and an overflow menu. */
+export function HeaderActionsView({ actions }: { actions: readonly HeaderAction[] }) {
+  const { inline, overflow } = splitHeaderActions(actions);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      {inline.map((action, index) => (
+        <Box key={index} sx={{ display: 'flex' }}>
+          {action.button}
+        </Box>
+      ))}
+      {overflow.length > 0 && <OverflowMenu entries={overflow.map((a) => a.menuEntry)} />}
+    </Box>
+  );
+}
+
+/** True while a back action would leave this view's route (or undo a step inside it). */
+function useCanGoBack(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes.indexOf(route) > 0 || route.willHandlePopInternally,
+  );
+}
+
+/** The drawer button on a page with a drawer, else a back button when the page can go back. */
+export function HeaderLeading({ showLeading }: { showLeading: boolean }) {
+  const openDrawer = useOpenDrawer();
+  const canGoBack = useCanGoBack();
+  const navigator = useNavigator();
+  const size = useBarIconSize();
+  const control = leadingControlFor({ showLeading, hasDrawer: openDrawer !== null, canGoBack });
+  if (control === 'none') return null;
+  const [label, onClick, glyph] =
+    control === 'drawer'
+      ? ['Open navigation menu', () => openDrawer?.(), <MenuGlyph sx={{ fontSize: size }} />]
+      : ['Back', () => void navigator.maybePop(), <BackArrowGlyph sx={{ fontSize: size }} />];
+  return (
+    <Box
+      sx={{
+        width: TOOLBAR_HEIGHT,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IconButton color="inherit" aria-label={label} onClick={onClick} sx={buttonSx}>
+        {glyph}
+      </IconButton>
+    </Box>
+  );
+}
+
+export interface HeaderSearch {
+  readonly overlay: SearchOverlayController;
+  onQuery(query: string): void;
+}
+
+export interface HeaderBarProps {
+  actions: readonly HeaderAction[];
+  /** Whether the leading control (drawer or back button, whichever the page has) shows. */
+  showLeading: boolean;
+  /** Null or absent: the bar's default elevation. */
+  elevation?: number | null;
+  title?: ReactNode;
+  /** Drawn behind the toolbar over the whole bar, status bar included. */
+  background?: ReactNode;
+  /** The page's search: its overlay covers the toolbar while open. */
+  search?: HeaderSearch;
+}
+
+export function HeaderBar({
+  actions,
+  showLeading,
+  elevation = null,
+  title = null,
+  background = null,
+  search,
+}: HeaderBarProps) {
+  const theme = useTheme();
+  const titleStyle = theme.appTheme.barTypography.h6;
+  return (
+    <AppBar
+      position="relative"
+      color="primary"
+      elevation={elevation ?? DEFAULT_ELEVATION}
+      sx={{
+        flex: 'none',
+        zIndex: 1,
+        height: BAR_HEIGHT,
+        boxSizing: 'border-box',
+        pt: TOP_INSET,
+        overflow: 'hidden',
+      }}
+    >
+      {background !== null && (
+        <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+          {background}
+        </Box>
+      )}
+      <Toolbar
+        disableGutters
+        sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}
+      >
+        <HeaderLeading showLeading={showLeading} />
+        <Box sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }}>
+          {title !== null && (
+            <Typography component="h1" noWrap sx={{ ...titleStyle, lineHeight: 1.4, m: 0 }}>
+              {title}
+            </Typography>
+          )}
+        </Box>
+        <HeaderActionsView actions={actions} />
+      </Toolbar>
+      {search && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: TOP_INSET,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          <SearchOverlay overlay={search.overlay} onQuery={search.onQuery} />
+        </Box>
+      )}
+    </AppBar>
+  );
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  PRODUCT_ROUTE,
+  ProductScreenConfig,
+  type ScreenConfig,
+} from '../../app/config/records/screenConfig';
+import { about, screenFields } from '../../app/config/records/testFixtures';
+import { resetRouteEventBusForTesting, routeEventBus } from '../../monetize/routeEventBus';
+import { NavigatorState, PageRoute } from '../../platform/navigator';
+import { openProductRoute, registerProductPageOpener } from './openProductRoute';
+import { SearchResult } from './searchResult';
+
+function navigatorAt(initialRoute: string) {
+  return new NavigatorState({
+    routeFactory: (settings) => new PageRoute({ settings, builder: () => null }),
+    initialRoute,
+  });
+}
+
+const storedProduct = new ProductScreenConfig({
+  ...screenFields({ route: '/product_1', title: 'Linen shirt', navigationMode: 'drawer' }),
+  bannerEnabled: true,
+  interstitialAdKinds: ['adMobInterstitial'],
+  product: 'gid://shop/Product/7',
+});
+
+describe('openProductRoute', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetRouteEventBusForTesting();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetRouteEventBusForTesting();
+  });
+
+  it('announces any other screen on the bus, which then pushes its route by name', async () => {
+    const announced: ScreenConfig[] = [];
+    routeEventBus().addListener({
+      holdsNavigation: () => false,
+      onRouteEvent: (event) => announced.push(event),
+    });
+    const navigator = navigatorAt('/home');
+    const target = about({ route: '/photogallery_1' });
+
+    openProductRoute(new SearchResult(target), navigator);
+    expect(navigator.routes).toHaveLength(1);
+    await vi.runAllTimersAsync();
+
+    expect(announced).toEqual([target]);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
+      '/home',
+      '/photogallery_1',
+    ]);
+  });
+
+  it("hands a product to the registered opener with the navigation's own configuration", async () => {
+    const opener = vi.fn();
+    const unregister = registerProductPageOpener(opener);
+    const navigator = navigatorAt('/home');
+    const announced = vi.fn();
+    routeEventBus().addListener({ holdsNavigation: () => false, onRouteEvent: announced });
+
+    openProductRoute(new SearchResult(storedProduct), navigator);
+    await vi.runAllTimersAsync();
+    unregister();
+
+    expect(opener).toHaveBeenCalledTimes(1);
+    const [config, given] = opener.mock.calls[0] as [ProductScreenConfig, NavigatorState];
+    expect(given).toBe(navigator);
+    expect(config).toMatchObject({
+      route: PRODUCT_ROUTE,
+      title: 'Linen shirt',
+      product: 'gid://shop/Product/7',
+      showTitle: true,
+      bannerEnabled: false,
+      navigationMode: null,
+      interstitialAdKinds: [],
+      screenTheme: null,
+    });
+    expect(config.icon).toMatchObject({ codePoint: 0xe59c, fontFamily: 'MaterialIcons' });
+    // Never by name, and not announced on the bus.
+    expect(navigator.routes).toHaveLength(1);
+    expect(announced).not.toHaveBeenCalled();
+  });
+
+  it('fails clearly when no product page opener is registered', () => {
+    const unregister = registerProductPageOpener(vi.fn());
+    unregister();
+    expect(() => openProductRoute(new SearchResult(storedProduct), navigatorAt('/home'))).toThrow(
+      /no product page opener is registered/,
+    );
+  });
+});

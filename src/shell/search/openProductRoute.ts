@@ -1,0 +1,72 @@
+// What a tap on a search result does. A store product opens the store's product page, which this
+// folder may not import: the app's composition registers the opener once the store is there.
+// Every other screen is announced on the route-event bus, which opens it by its route.
+import {
+  PRODUCT_ROUTE,
+  ProductScreenConfig,
+  SearchType,
+} from '../../app/config/records/screenConfig';
+import { routeEventBus } from '../../monetize/routeEventBus';
+import { IconData, MATERIAL_ICONS } from '../../platform/icons/iconData';
+import type { NavigatorState } from '../../platform/navigator';
+import { notifyRouteEvent } from '../navigation/routeEvents';
+import type { SearchResult } from './searchResult';
+
+/** Pushes the product page for `config` (already the navigation's own configuration). */
+export type ProductPageOpener = (config: ProductScreenConfig, navigator: NavigatorState) => void;
+
+let productPageOpener: ProductPageOpener | null = null;
+
+/** Makes `opener` the way product results open; answers a function that takes it back out. */
+export function registerProductPageOpener(opener: ProductPageOpener): () => void {
+  productPageOpener = opener;
+  return () => {
+    if (productPageOpener === opener) productPageOpener = null;
+  };
+}
+
+const PRODUCT_ICON = new IconData(0xe59c, MATERIAL_ICONS, null, false);
+
+/**
+ * The configuration a product page is opened with: the stored screen's title and product, on the
+ * product route, with a header and neither drawer, banner nor interstitial.
+ */
+export function productRouteConfig(stored: ProductScreenConfig): ProductScreenConfig {
+  return new ProductScreenConfig({
+    route: PRODUCT_ROUTE,
+    icon: PRODUCT_ICON,
+    title: stored.title,
+    product: stored.product,
+    searchType: SearchType.none,
+    reservedText1: null,
+    reservedText2: null,
+    searchWords: [],
+    navigationMode: null,
+    showTitle: true,
+    headerMenuEntries: [],
+    screenTheme: null,
+    bannerEnabled: false,
+    reservedFlag1: true,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    reservedList1: [],
+    nativeAdKinds: null,
+    reservedFlag2: false,
+    reservedText3: null,
+  });
+}
+
+/** Opens the result's screen; returns at once and waits for nothing. */
+export function openProductRoute(result: SearchResult, navigator: NavigatorState): void {
+  const { screen } = result;
+  if (screen instanceof ProductScreenConfig) {
+    if (!productPageOpener) {
+      throw new Error(
+        `Cannot open product '${screen.product}': no product page opener is registered.`,
+      );
+    }
+    productPageOpener(productRouteConfig(screen), navigator);
+    return;
+  }
+  notifyRouteEvent(routeEventBus(), screen, navigator);
+}

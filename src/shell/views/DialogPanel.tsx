@@ -1,0 +1,71 @@
+// The alert-dialog look (raised, rounded panel with title, content and actions), as a plain view:
+// the error panel sits in place of a page's content, the sharing dialog inside a dialog route.
+import { Box, Paper, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export interface DialogPanelProps {
+  title: ReactNode;
+  titleAlign?: 'start' | 'center';
+  content?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** Space kept between the panel and the edges of the area it is centred in. */
+export const DIALOG_INSET = { horizontal: 40, vertical: 24 } as const;
+
+export function DialogPanel({ title, titleAlign = 'start', content, actions }: DialogPanelProps) {
+  const theme = useTheme();
+  const text = theme.appTheme.textTheme;
+  const hasContent = content !== undefined && content !== null;
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        maxWidth: '100%',
+        px: `${DIALOG_INSET.horizontal}px`,
+        py: `${DIALOG_INSET.vertical}px`,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Paper
+        elevation={24}
+        sx={{
+          minWidth: 280,
+          maxWidth: '100%',
+          borderRadius: '4px',
+          bgcolor: 'background.paper',
+          overflow: 'visible',
+        }}
+      >
+        <Typography
+          component="h2"
+          sx={{
+            ...text.h6,
+            lineHeight: 1.4,
+            m: 0,
+            p: `24px 24px ${hasContent ? 0 : 20}px`,
+            textAlign: titleAlign,
+          }}
+        >
+          {title}
+        </Typography>
+        {hasContent && (
+          <Box sx={{ ...text.subtitle1, lineHeight: 1.5, p: '20px 24px 24px' }}>{content}</Box>
+        )}
+        {actions !== undefined && (
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              gap: 1,
+              p: 1,
+            }}
+          >
+            {actions}
+          </Box>
+        )}
+      </Paper>
+    </Box>
+  );
+}
