@@ -9,6 +9,7 @@ import {
   PING_APP_ID,
   PING_SHORT_KEY,
   SECOND_DASHBOARD_ROUTE,
+  skipConsentNotice,
   START_ROUTE,
 } from './support';
 
@@ -37,6 +38,7 @@ test.describe('maker service', () => {
   test('an interstitial comes before the second dashboard and its impression is reported signed', async ({
     page,
   }) => {
+    await skipConsentNotice(page);
     const service = await mockMakerService(page);
     const lines = collectConsole(page);
     await page.goto('/');
@@ -69,6 +71,7 @@ test.describe('maker service', () => {
   });
 
   test('an answer switching ads off stops interstitials', async ({ page }) => {
+    await skipConsentNotice(page);
     const service = await mockMakerService(page, () => ({ isEnabled: false }));
     const lines = collectConsole(page);
     await page.goto('/');

@@ -1,8 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { mockMakerService } from './support';
+import { mockMakerService, steerTestAds } from './support';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = new Date('2027-01-04T09:00:00Z').getTime();
+
+// A dialog pushed over a screen announces that screen again, which may bring an interstitial in
+// front of the dialog; these tests look at the dialogs alone.
+test.beforeEach(async ({ page }) => {
+  await steerTestAds(page, { failToLoad: ['interstitial'] });
+});
 
 test.describe('consent notice', () => {
   test('shows on the first launch only, with its decoded body', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Request } from '@playwright/test';
+import { mockMakerService } from './support';
 
 interface EnvelopeItem {
   header: { type?: string };
@@ -22,7 +23,7 @@ test.describe('start-up', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(message.text());
     });
-    await page.route('**/api/*/envelope/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+    await mockMakerService(page);
     await page.goto('/');
     await expect(page.locator('[data-app-root]')).toBeAttached();
     expect(problems).toEqual([]);
@@ -36,6 +37,7 @@ test.describe('start-up', () => {
       Math.random = () => 0;
     });
     const envelopes: string[] = [];
+    await mockMakerService(page);
     await page.route('**/api/*/envelope/**', async (route, request: Request) => {
       envelopes.push(request.postData() ?? '');
       await route.fulfill({ status: 200, body: '{}' });

@@ -97,3 +97,20 @@ export async function hideAndShow(page: Page): Promise<void> {
 
 export const START_ROUTE = '/dashboard_1668513174_f7bddd0c03';
 export const SECOND_DASHBOARD_ROUTE = '/dashboard_1668513743_c6ff8c9ed6';
+
+/** Marks the one-time consent notice as already shown, as on every launch after the first. */
+export async function skipConsentNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
+  });
+}
+
+/** Steers the built-in test ads (and nothing else of the native host). */
+export async function steerTestAds(
+  page: Page,
+  testAds: NonNullable<HostOptions['testAds']>,
+): Promise<void> {
+  await page.addInitScript((ads) => {
+    (window as unknown as { __NATIVE_HOST__: unknown }).__NATIVE_HOST__ = { testAds: ads };
+  }, testAds);
+}
