@@ -11,16 +11,8 @@ import {
 } from '../platform/crash';
 import { runGuarded, stackTraceOf } from '../platform/zone';
 import { EntryScope } from '../platform/state/hooks';
-import { buildAppConfig, buildRateDialogConfig, type AppConfig } from './config/appConfig';
-import {
-  readAppTheme,
-  readBannerAdUnits,
-  readDrawerMenu,
-  readInterstitialAdUnits,
-  readNativeAdUnits,
-  readPingServiceConfig,
-  readScreens,
-} from './config/values';
+import type { AppConfig } from './config/appConfig';
+import { readCompiledAppConfig } from './config/values/compiledAppConfig';
 import { configureCrashOptions, configureCrashScope } from './crashReporting';
 import { onAnalyticsInitFailed, registerAnalyticsStartup } from './analyticsStartup';
 import { AppRoot } from './AppRoot';
@@ -57,25 +49,7 @@ export function main(
   platform: StartupPlatform = browserStartupPlatform,
 ): void {
   platform.ensureBinding();
-  // Each compiled record is created on its first read; read them in the builder's order.
-  const screens = readScreens();
-  const theme = readAppTheme();
-  const bannerAdUnits = readBannerAdUnits();
-  const interstitialAdUnits = readInterstitialAdUnits();
-  const drawerMenu = readDrawerMenu();
-  const nativeAdUnits = readNativeAdUnits();
-  const pingService = readPingServiceConfig();
-  const rateDialog = buildRateDialogConfig();
-  const config = buildAppConfig({
-    screens,
-    theme,
-    drawerMenu,
-    bannerAdUnits,
-    interstitialAdUnits,
-    nativeAdUnits,
-    pingService,
-    rateDialog,
-  });
+  const config = readCompiledAppConfig();
   runInGuardedZone(config, collaborators, platform);
 }
 
