@@ -114,3 +114,31 @@ export async function steerTestAds(
     (window as unknown as { __NATIVE_HOST__: unknown }).__NATIVE_HOST__ = { testAds: ads };
   }, testAds);
 }
+
+/**
+ * A native host whose "wallpaper_manager" answers `answer` and records its calls in
+ * `window.__channelCalls`; `platform` as given.
+ */
+export async function installWallpaperHost(
+  page: Page,
+  options: {
+    answer?: number;
+    platform?: 'android' | 'ios' | 'web';
+    testAds?: HostOptions['testAds'];
+  } = {},
+): Promise<void> {
+  await page.addInitScript((opts) => {
+    const calls: Array<{ channel: string; method: string; args: unknown }> = [];
+    (window as unknown as { __channelCalls: typeof calls }).__channelCalls = calls;
+    (window as unknown as { __NATIVE_HOST__: unknown }).__NATIVE_HOST__ = {
+      platform: opts.platform,
+      testAds: opts.testAds ?? { failToLoad: ['interstitial'] },
+      channels: {
+        wallpaper_manager: (method: string, args: unknown) => {
+          calls.push({ channel: 'wallpaper_manager', method, args });
+          return opts.answer ?? 1;
+        },
+      },
+    };
+  }, options);
+}

@@ -1,24 +1,45 @@
 // The app's composition: the features' real services plugged into the start-up, and the page
 // builders of the configured screens.
+import { lazy, Suspense, type ReactNode } from 'react';
 import { registerBrowserServices } from '../platform/browserServices';
 import { registerPageBuilders } from './config/pageBuilders';
+import type { ScreenConfig } from './config/records/screenConfig';
+import { useAppConfig } from './config/viewContext';
 import type { StartupCollaborators } from './startupCollaborators';
 import { startAds } from '../monetize/adsStartup';
 import { runConsentFlow, showGdprNoticeOnce } from '../monetize/consent';
 import { startRatePrompt } from '../monetize/rate';
-import { AboutPage } from '../shell/about/AboutPage';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AppView } from '../shell/root/AppView';
-import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
+import { pageColourOf, screenThemeOf } from '../shell/scaffold/pageChrome';
+
+// Only the start dashboard is in the first screen's script; the other pages load when first
+// opened, so the app paints its start picture sooner.
+const AboutPage = lazy(() =>
+  import('../shell/about/AboutPage').then((module) => ({ default: module.AboutPage })),
+);
+const GalleryPage = lazy(() =>
+  import('../gallery').then((module) => ({ default: module.GalleryPage })),
+);
+
+/** While a page's script loads, the page is its plain background colour. */
+function PageLoading({ config }: { config: ScreenConfig }) {
+  const colour = pageColourOf(screenThemeOf(config, useAppConfig()));
+  return <div style={{ width: '100%', height: '100%', backgroundColor: colour }} />;
+}
+
+function loadingPage(config: ScreenConfig, page: ReactNode): ReactNode {
+  return <Suspense fallback={<PageLoading config={config} />}>{page}</Suspense>;
+}
 
 /** The browser's stand-ins for native services, and the configured screens' page builders. */
 export function registerAppPages(): void {
   registerBrowserServices();
   registerPageBuilders({
-    about: (config, scrollHolder) => <AboutPage config={config} scrollHolder={scrollHolder} />,
+    about: (config, scrollHolder) =>
+      loadingPage(config, <AboutPage config={config} scrollHolder={scrollHolder} />),
     dashboard: (config) => <DashboardPage config={config} />,
-    // The gallery screens arrive with the gallery feature.
-    gallery: (config) => <ScreenScaffold config={config} body={null} />,
+    gallery: (config) => loadingPage(config, <GalleryPage config={config} />),
   });
 }
 
@@ -28,5 +49,7 @@ export const appCollaborators: StartupCollaborators = {
   showGdprNoticeOnce: (root, rootNavigatorKey) => void showGdprNoticeOnce(root, rootNavigatorKey),
   // No shop is configured in this build; the storefront's client arrives with the store.
   createStoreClient: () => null,
-  buildRootContent: (root) => <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />,
+  buildRootContent: (root) => (
+    <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />
+  ),
 };

@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  channelCalls,
+  installWallpaperHost,
+  mockMakerService,
+  SECOND_DASHBOARD_ROUTE,
+  skipConsentNotice,
+} from './support';
+
+const GALLERY_1 = '/photogallery_1668513788_92306ce989';
+// Gallery 1's photos, newest upload first.
+const GALLERY_1_TITLES = [
+  'Sunset over the dunes - free phone background_1080x1920',
+  '78493ab7-036a-4b83-895e-3e072d199c49_1170x2532',
+  'Pin on Nature wallpapers',
+  'Download Minimalist Mountain Wallpaper HD_1242x2688',
+  '2c29476c-6940-43f9-9ffa-49e482dd7f58_1080x2340',
+  'Aesthetic purple sky wallpaper 🌌_1080x1920',
+  'e3f522d1-114a-43f2-a686-450dadd0f33f',
+  'Misty mountain lake at sunrise 4K_1440x2560',
+];
+const THIRD_PHOTO_FILE = 'file_1668761856258.jpg';
+
+async function openGallery1(page: Page) {
+  await page.goto('/');
+  await page.getByText('Dashboard button').click();
+  await page
+    .locator(`[data-route-name="${SECOND_DASHBOARD_ROUTE}"]`)
+    .getByRole('button', { name: 'Photo gallery 1' })
+    .click();
+  const gallery = page.locator(`[data-route-name="${GALLERY_1}"]`);
+  await expect(gallery.getByRole('listitem')).toHaveCount(8);
+  return gallery;
+}
+
+async function openViewer(page: Page, index: number) {
+  const gallery = await openGallery1(page);
+  await gallery.getByRole('button', { name: GALLERY_1_TITLES[index] }).click();
+  const viewer = page.getByRole('heading', { name: GALLERY_1_TITLES[index] });
+  await expect(viewer).toBeVisible();
+}
+
+async function wallpaperCalls(page: Page) {
+  return (await channelCalls(page)).filter((call) => call.channel === 'wallpaper_manager');
+}
+
+async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(location, { exact: true }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipConsentNotice(page);
+  await mockMakerService(page);
+});
+
+test.describe('gallery and viewer', () => {
+  test('gallery 1 shows its 8 photos in order as square tiles; the viewer follows a swipe', async ({
+    page,
+  }) => {
+    await installWallpaperHost(page);
+    const gallery = await openGallery1(page);
+    const names = await gallery
+      .getByRole('listitem')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+    expect(names).toEqual(GALLERY_1_TITLES);
+    const first = (await gallery.getByRole('listitem').first().boundingBox())!;
+    expect(Math.abs(first.width - first.height)).toBeLessThan(2);
+
+    await gallery.getByRole('button', { name: GALLERY_1_TITLES[0] }).click();
+    await expect(page.getByRole('heading', { name: GALLERY_1_TITLES[0] })).toBeVisible();
+    // Let the picture's flight from its tile land before dragging.
+    await page.waitForTimeout(1_000);
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width * 0.85, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.1, height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: GALLERY_1_TITLES[1] })).toBeVisible();
+  });
+});
+
+test.describe('setting the wallpaper', () => {
+  test('"Both" sets home then lock screen from the cropped file and says so', async ({ page }) => {
+    await installWallpaperHost(page, { answer: 1 });
+    await openViewer(page, 0);
+    await cropAndChoose(page, 'Both');
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    const calls = await wallpaperCalls(page);
+    expect(calls.map((c) => c.method)).toEqual(['setWallpaperFromFile', 'setWallpaperFromFile']);
+    const args = calls.map((c) => c.args as { filePath: string; wallpaperLocation: number });
+    expect(args.map((a) => a.wallpaperLocation)).toEqual([1, 2]);
+    for (const a of args) expect(a.filePath).toMatch(/\/cropped_image\.jpg$/);
+  });
+
+  test('an answer of 0 shows the error snack', async ({ page }) => {
+    await installWallpaperHost(page, { answer: 0 });
+    await openViewer(page, 0);
+    await cropAndChoose(page, 'Home screen');
+    await expect(page.getByText('There was an error.')).toBeVisible();
+  });
+
+  test('dismissing the location dialog calls nothing', async ({ page }) => {
+    await installWallpaperHost(page);
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await wallpaperCalls(page)).toEqual([]);
+  });
+
+  test('on iOS there is no "SET AS WALLPAPER"', async ({ page }) => {
+    await installWallpaperHost(page, { platform: 'ios' });
+    await openViewer(page, 0);
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+  });
+
+  test('a failing picture download shows the network message', async ({ page }) => {
+    await installWallpaperHost(page);
+    await page.route('**/photogallery_1668513788_92306ce989/file_1668761861505.jpg', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(
+      page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('sharing', () => {
+  test('sharing the third photo hands over exactly one file named after its asset file', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: string[][] = [];
+      (window as unknown as { __shared: string[][] }).__shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: { files?: File[] }) => Array.isArray(data.files),
+        share: async (data: { files?: File[] }) => {
+          shared.push((data.files ?? []).map((file) => file.name));
+        },
+      });
+    });
+    await installWallpaperHost(page);
+    await openViewer(page, 2);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared))
+      .toEqual([[THIRD_PHOTO_FILE]]);
+  });
+});
