@@ -49,7 +49,5 @@ export const appCollaborators: StartupCollaborators = {
   showGdprNoticeOnce: (root, rootNavigatorKey) => void showGdprNoticeOnce(root, rootNavigatorKey),
   // No shop is configured in this build; the storefront's client arrives with the store.
   createStoreClient: () => null,
-  buildRootContent: (root) => (
-    <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />
-  ),
+  buildRootContent: (root) => <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />,
 };
