@@ -7,7 +7,7 @@ import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenCo
 import { developerLog } from '../../platform/console';
 import { useStateHolder } from '../../platform/state/hooks';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
-import { useOwnedHolder } from '../../shell/search/useOwnedHolder';
+import { useOwnedHolder } from '../../platform/state/useOwnedHolder';
 import { ErrorRetryView } from '../../shell/views/ErrorRetryView';
 import { ProgressIndicator } from '../../shell/views/ProgressIndicator';
 import { GalleryController } from '../galleryController';

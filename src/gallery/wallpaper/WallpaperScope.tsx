@@ -6,7 +6,7 @@ import { argbToCss } from '../../app/config/theme';
 import { showDialog, useNavigator, useRoute } from '../../platform/navigator';
 import { useStateHolder } from '../../platform/state/hooks';
 import { handleUncaughtError } from '../../platform/zone';
-import { useOwnedHolder } from '../../shell/search/useOwnedHolder';
+import { useOwnedHolder } from '../../platform/state/useOwnedHolder';
 import { SetWallpaperController } from './setWallpaperController';
 import type { WallpaperLocation } from './setWallpaper';
 import { WallpaperController } from './wallpaperController';

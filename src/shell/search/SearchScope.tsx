@@ -5,7 +5,7 @@ import { useAppConfig } from '../../app/config/viewContext';
 import { SearchOverlayController } from './searchOverlayController';
 import { SearchQueryHolder } from './searchQueryHolder';
 import { SearchSource } from './searchSource';
-import { useOwnedHolder } from './useOwnedHolder';
+import { useOwnedHolder } from '../../platform/state/useOwnedHolder';
 
 const SearchQueryHolderContext = createContext<SearchQueryHolder | null>(null);
 const SearchSourceContext = createContext<SearchSource | null>(null);
