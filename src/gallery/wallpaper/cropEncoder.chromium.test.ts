@@ -1,34 +1,12 @@
 // @vitest-environment node
 // happy-dom has no canvas, so the encoder is checked where it runs: bundled, in Chromium, on a
 // picture whose four quarters have their own colours.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import type { Browser, Page } from '@playwright/test';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../../../tools/scripts/setup.mjs';
+import { chromiumPath, openModuleInChromium } from '../../../tools/testing/moduleInChromium';
 import type { PixelRect } from './cropGeometry';
 
-const executablePath = (findChromium as () => string | undefined)();
-
 type EncoderModule = typeof import('./cropEncoder');
-
-async function bundleEncoder(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: new URL('./cropEncoder.ts', import.meta.url).pathname,
-        formats: ['iife'],
-        name: '__cropEncoder',
-      },
-    },
-  });
-  const output = (Array.isArray(result) ? result[0] : result) as Rolldown.RolldownOutput;
-  return output.output[0].code;
-}
 
 interface Encoded {
   /** The first two bytes, FF D8 for a JPEG. */
@@ -39,16 +17,15 @@ interface Encoded {
   centre: number[];
 }
 
-describe.skipIf(!executablePath)('encodeJpegCrop in Chromium', () => {
+describe.skipIf(!chromiumPath)('encodeJpegCrop in Chromium', () => {
   let browser: Browser | undefined;
   let page: Page;
 
   beforeAll(async () => {
-    const code = await bundleEncoder();
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: code });
+    ({ browser, page } = await openModuleInChromium(
+      new URL('./cropEncoder.ts', import.meta.url),
+      '__cropEncoder',
+    ));
     // A 1440 x 2560 picture: red, green / blue, white quarters.
     await page.evaluate(async () => {
       const canvas = document.createElement('canvas');

@@ -1,44 +1,21 @@
 // @vitest-environment node
 // DOMPurify relies on DOM behaviour that happy-dom does not have (it lets scripts through there),
 // so the sanitiser is checked where it runs: this module, bundled, in Chromium.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import type { Browser, Page } from '@playwright/test';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../../../tools/scripts/setup.mjs';
-
-const executablePath = (findChromium as () => string | undefined)();
+import { chromiumPath, openModuleInChromium } from '../../../tools/testing/moduleInChromium';
 
 type SanitizeModule = typeof import('./sanitizeHtml');
 
-async function bundleSanitizer(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: new URL('./sanitizeHtml.ts', import.meta.url).pathname,
-        formats: ['iife'],
-        name: '__sanitizeHtml',
-      },
-    },
-  });
-  const output = (Array.isArray(result) ? result[0] : result) as Rolldown.RolldownOutput;
-  return output.output[0].code;
-}
-
-describe.skipIf(!executablePath)('sanitizeHtml in Chromium', () => {
+describe.skipIf(!chromiumPath)('sanitizeHtml in Chromium', () => {
   let browser: Browser | undefined;
   let page: Page;
 
   beforeAll(async () => {
-    const code = await bundleSanitizer();
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: code });
+    ({ browser, page } = await openModuleInChromium(
+      new URL('./sanitizeHtml.ts', import.meta.url),
+      '__sanitizeHtml',
+    ));
   }, 60_000);
 
   afterAll(async () => {
