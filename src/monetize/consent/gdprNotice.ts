@@ -5,7 +5,6 @@ import { debugPrint } from '../../platform/console';
 import type { NavigatorKey, NavigatorState } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { addPostFrameCallback } from '../../platform/scheduler';
-import { presentGdprNotice } from './GdprNoticeDialog';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
@@ -13,6 +12,12 @@ export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 const NAVIGATOR_WAIT_FRAMES = 30;
 
 export type NoticePresenter = (navigator: NavigatorState, notice: ConsentNotice) => Promise<void>;
+
+// The dialog and its HTML sanitiser load only on the launch that shows the notice.
+const presentGdprNotice: NoticePresenter = async (navigator, notice) => {
+  const { presentGdprNotice: present } = await import('./GdprNoticeDialog');
+  await present(navigator, notice);
+};
 
 function readNoticeShown(preferences: Preferences): boolean {
   try {

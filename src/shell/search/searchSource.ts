@@ -1,6 +1,6 @@
 // Finds configured screens by their search words: an approximate (Bitap) match of the query
 // against each screen's words joined into one text.
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import type { ViewContext } from '../../app/config/viewContext';
 import { valueEquals } from '../../platform/equality';
@@ -71,21 +71,23 @@ export function mergeMatches(
 }
 
 /** The keys that match `query`, best score first (ties in key order). */
-export function matchKeys(query: string, keys: readonly string[]): string[] {
+export async function matchKeys(query: string, keys: readonly string[]): Promise<string[]> {
   if (query.length > MAX_PATTERN_LENGTH) throw new SearchPatternTooLongError(query.length);
+  // The matcher loads with the first search, not with the first screen.
+  const { default: Fuse } = await import('fuse.js');
   return new Fuse(keys, FUSE_OPTIONS).search(query).map((match) => match.item);
 }
 
 export class SearchSource {
   /**
    * The screens whose search words match `query`; reads the screens without watching them.
-   * Asynchronous by its interface only: the search does no input or output.
+   * Asynchronous by its interface, and because the matcher's code loads with the first search.
    */
   async search(query: string, context: ViewContext): Promise<SearchResult[]> {
     if (query === '') return [];
     const index = buildSearchIndex(context.appConfig.screens);
     if (index.size === 0) return [];
-    const keys = matchKeys(query, [...index.keys()]);
+    const keys = await matchKeys(query, [...index.keys()]);
     return mergeMatches(keys, index).map((screen) => new SearchResult(screen, null));
   }
 }
