@@ -10,7 +10,7 @@ import { useNavigator } from '../../platform/navigator';
 import { addPostFrameCallback } from '../../platform/scheduler';
 import { DrawerHost } from '../drawer/AppDrawer';
 import { BannerAdSlot } from '../scaffold/BannerAdSlot';
-import { buildHeaderDecoration } from '../scaffold/headerDecoration';
+import { buildHeaderDecoration } from '../../app/config/headerDecoration';
 import { drawerFor, pageColourOf, screenThemeOf } from '../scaffold/pageChrome';
 import { SearchScope, useNewSearchOverlayController } from '../search/SearchScope';
 import type { AppTheme } from '../../app/config/theme';

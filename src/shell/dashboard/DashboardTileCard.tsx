@@ -1,13 +1,13 @@
 // A dashboard tile: its picture covers the card, its title sits at the lower left, and a tap opens
 // the tile's screen through the route-event bus.
 import type { CSSProperties } from 'react';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
+import { DashboardCardFrame } from '../../app/config/DashboardCardFrame';
 import type { DashboardTile } from '../../app/config/records/dashboardItems';
 import { argbToCss, type TextStyle } from '../../app/config/theme';
 import { useNavigator } from '../../platform/navigator';
-import { buildHeaderDecoration } from '../scaffold/headerDecoration';
+import { buildHeaderDecoration } from '../../app/config/headerDecoration';
 import { openDashboardTarget } from './openDashboardTarget';
 
 export interface DashboardTileCardProps {
@@ -46,61 +46,28 @@ export function DashboardTileCard({ tile, onTap }: DashboardTileCardProps) {
   const onBackground = argbToCss(extras.colorScheme.onBackground);
   const titleStyle = tile.titleStyle ?? { ...extras.textTheme.h6, color: onBackground };
   const subtitleStyle = tile.subtitleStyle ?? { ...extras.textTheme.body2, color: onBackground };
-  const { margin, shape } = tile;
-  const border = shape.border;
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-      }}
-    >
-      <Card
-        elevation={0}
+    <DashboardCardFrame margin={tile.margin} shape={tile.shape} colour={tile.cardColor}>
+      <CardActionArea
+        onClick={onTap ?? undefined}
+        disabled={onTap === null}
         sx={{
-          position: 'relative',
+          ...buildHeaderDecoration(tile.backgroundImage),
           height: '100%',
-          overflow: 'hidden',
-          borderRadius: `${shape.cornerRadius}px`,
-          backgroundColor: argbToCss(tile.cardColor),
-          // Drawn inside the edge, over the picture, so it takes no room from it.
-          ...(border.style === 'solid' && border.width > 0
-            ? {
-                '&::after': {
-                  content: '""',
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: 'inherit',
-                  border: `${border.width}px solid ${argbToCss(border.color)}`,
-                  pointerEvents: 'none',
-                },
-              }
-            : {}),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
         }}
       >
-        <CardActionArea
-          onClick={onTap ?? undefined}
-          disabled={onTap === null}
-          sx={{
-            ...buildHeaderDecoration(tile.backgroundImage),
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'stretch',
-          }}
-        >
-          <div style={{ ...PANEL, backgroundColor: argbToCss(tile.panelColor) }}>
-            <span style={textCss(titleStyle)}>{tile.title}</span>
-            <span style={{ height: 2.5, flex: 'none' }} />
-            {/* An empty subtitle still keeps its line, as the tile's layout expects. */}
-            <span style={{ ...textCss(subtitleStyle), minHeight: '1lh' }}>{tile.subtitle}</span>
-          </div>
-        </CardActionArea>
-      </Card>
-    </div>
+        <div style={{ ...PANEL, backgroundColor: argbToCss(tile.panelColor) }}>
+          <span style={textCss(titleStyle)}>{tile.title}</span>
+          <span style={{ height: 2.5, flex: 'none' }} />
+          {/* An empty subtitle still keeps its line, as the tile's layout expects. */}
+          <span style={{ ...textCss(subtitleStyle), minHeight: '1lh' }}>{tile.subtitle}</span>
+        </div>
+      </CardActionArea>
+    </DashboardCardFrame>
   );
 }
 

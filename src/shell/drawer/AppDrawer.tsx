@@ -36,7 +36,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { handleUncaughtError } from '../../platform/zone';
 import { ABOUT_ENTRY_TITLE, aboutIcon, openAboutPage } from '../about/aboutRoute';
 import { notifyRouteEventAfterPop } from '../navigation/routeEvents';
-import { buildHeaderDecoration } from '../scaffold/headerDecoration';
+import { buildHeaderDecoration } from '../../app/config/headerDecoration';
 import { DrawerController } from './drawerController';
 import { DRAWER_WIDTH, DrawerDrag, isEdgePress, PAGE_EDGE_KEPT } from './drawerGesture';
 import { buildDrawerTheme, resolveDivider, type DrawerTheme } from './drawerTheme';

@@ -19,7 +19,7 @@ import {
   useSearchCallback,
 } from '../search';
 import { BannerAdSlot } from './BannerAdSlot';
-import { buildHeaderDecoration } from './headerDecoration';
+import { buildHeaderDecoration } from '../../app/config/headerDecoration';
 import {
   drawerFor,
   headerActionsOf,
