@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compiledAppConfig } from '../../app/config/values/testAppConfig';
 import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
 import {
@@ -51,6 +51,11 @@ async function nextFrames(count = 2): Promise<void> {
   for (let i = 0; i < count; i++) await act(() => endOfFrame());
 }
 
+// The dialog's module loads on first use; load it up front so a busy test run cannot outwait
+// the queries below.
+beforeAll(async () => {
+  await import('./GdprNoticeDialog');
+});
 describe('showGdprNoticeOnce', () => {
   it('on a first launch stores the flag at once and shows the notice after the frame', async () => {
     const key = createNavigatorKey();
