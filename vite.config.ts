@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFiles';
+import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFiles.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
