@@ -38,9 +38,8 @@ export class GalleryLoading extends ValueRecord {
   }
 }
 
-/** Photos obtained. */
-export class GalleryLoaded extends ValueRecord {
-  readonly kind = 'loaded';
+/** The states that carry nothing but the photos on screen; they differ by kind alone. */
+abstract class GalleryPhotosState extends ValueRecord {
   readonly photos: Photos;
 
   constructor(photos: Photos) {
@@ -51,36 +50,21 @@ export class GalleryLoaded extends ValueRecord {
   equalityValues(): readonly unknown[] {
     return [this.photos];
   }
+}
+
+/** Photos obtained. */
+export class GalleryLoaded extends GalleryPhotosState {
+  readonly kind = 'loaded';
 }
 
 /** A refresh is running; the photos from before it stay visible. */
-export class GalleryRefreshing extends ValueRecord {
+export class GalleryRefreshing extends GalleryPhotosState {
   readonly kind = 'refreshing';
-  readonly photos: Photos;
-
-  constructor(photos: Photos) {
-    super();
-    this.photos = frozen(photos);
-  }
-
-  equalityValues(): readonly unknown[] {
-    return [this.photos];
-  }
 }
 
 /** Connectivity came back after a refresh failed for want of it. */
-export class GalleryRestored extends ValueRecord {
+export class GalleryRestored extends GalleryPhotosState {
   readonly kind = 'restored';
-  readonly photos: Photos;
-
-  constructor(photos: Photos) {
-    super();
-    this.photos = frozen(photos);
-  }
-
-  equalityValues(): readonly unknown[] {
-    return [this.photos];
-  }
 }
 
 /** A load failed, or the gallery has no photos. */
