@@ -15,7 +15,7 @@ import {
 type ConfigClass<C extends ScreenConfig> = abstract new (...args: never[]) => C;
 
 export abstract class ScreenEntry<C extends ScreenConfig = ScreenConfig> {
-  protected constructor(
+  constructor(
     /** Items this entry contributes to dashboards, by item key, in insertion order. */
     readonly items: ReadonlyMap<string, DashboardItem>,
     readonly config: C,
@@ -53,10 +53,6 @@ export abstract class ScreenEntry<C extends ScreenConfig = ScreenConfig> {
 export class DashboardScreenEntry extends ScreenEntry<DashboardScreenConfig> {
   protected readonly configClass = DashboardScreenConfig;
 
-  constructor(items: ReadonlyMap<string, DashboardItem>, config: DashboardScreenConfig) {
-    super(items, config);
-  }
-
   protected buildPage(config: DashboardScreenConfig): ReactNode {
     return pageBuilders().dashboard(config);
   }
@@ -65,10 +61,6 @@ export class DashboardScreenEntry extends ScreenEntry<DashboardScreenConfig> {
 export class PhotoGalleryScreenEntry extends ScreenEntry<PhotoGalleryScreenConfig> {
   protected readonly configClass = PhotoGalleryScreenConfig;
 
-  constructor(items: ReadonlyMap<string, DashboardItem>, config: PhotoGalleryScreenConfig) {
-    super(items, config);
-  }
-
   protected buildPage(config: PhotoGalleryScreenConfig): ReactNode {
     return pageBuilders().gallery(config);
   }
@@ -76,10 +68,6 @@ export class PhotoGalleryScreenEntry extends ScreenEntry<PhotoGalleryScreenConfi
 
 export class AboutScreenEntry extends ScreenEntry<AboutScreenConfig> {
   protected readonly configClass = AboutScreenConfig;
-
-  constructor(items: ReadonlyMap<string, DashboardItem>, config: AboutScreenConfig) {
-    super(items, config);
-  }
 
   protected buildPage(config: AboutScreenConfig): ReactNode {
     return pageBuilders().about(config, new ScrollPositionHolder());
