@@ -15,12 +15,11 @@ async function box(locator: Locator) {
   return found!;
 }
 
+// These tests are about the shell, not interstitials (ads.e2e.ts covers those), so every test
+// pins the test interstitials off and the second dashboard opens straight away.
 async function openSecondDashboard(page: Page) {
   await page.getByText('Dashboard button').click();
-  const close = page.getByRole('button', { name: 'Close ad' });
   const second = layer(page, SECOND_DASHBOARD_ROUTE);
-  await expect(close.or(second)).toBeVisible();
-  if (await close.isVisible()) await close.click();
   await expect(second).toBeVisible();
   return second;
 }
@@ -28,6 +27,7 @@ async function openSecondDashboard(page: Page) {
 test.beforeEach(async ({ page }) => {
   await skipConsentNotice(page);
   await mockMakerService(page);
+  await steerTestAds(page, { failToLoad: ['interstitial'] });
 });
 
 test.describe('dashboards', () => {
@@ -92,7 +92,6 @@ test.describe('drawer, about page and back', () => {
   test('the drawer lists its entries in order and its Dashboard entry opens that dashboard', async ({
     page,
   }) => {
-    await steerTestAds(page, { failToLoad: ['interstitial'] });
     await page.goto('/');
     const second = await openSecondDashboard(page);
     await second.getByRole('button', { name: 'Open navigation menu' }).click();
