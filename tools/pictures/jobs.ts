@@ -45,14 +45,14 @@ function photoRange(size: Size, motif: MotifId): SizeRange {
 
 /** One motif per gallery tile, summing up what the gallery holds. */
 const TILE_MOTIFS: readonly MotifId[] = [
-  'mistyLakeSunrise',
-  'neonCity',
-  'autumnForest',
-  'aurora',
-  'desertSunset',
-  'lavender',
-  'greekSea',
-  'bokeh',
+  'tileMistyLake',
+  'tileNeonCity',
+  'tileAutumnForest',
+  'tileAurora',
+  'tileDesertSunset',
+  'tileLavender',
+  'tileGreekSea',
+  'tileBokeh',
 ];
 
 const TILE_SIZE: Size = { width: 600, height: 900 };

@@ -3,6 +3,7 @@
 
 import type { Rng } from './random';
 import type { Size } from './size';
+import { withTitleHaze, type TitleHaze } from './scenes/titleHaze';
 import { bokeh, rainyWindow } from './scenes/bokeh';
 import { BOTANICAL_PALETTES, palmShadows } from './scenes/botanical';
 import { CITY_PALETTES, city } from './scenes/city';
@@ -76,7 +77,7 @@ export interface Motif {
 
 const base = { lake: false, mist: 0, sun: null, stars: 0, roughness: 0.5, shoreTrees: false };
 
-export const MOTIFS = {
+const SCENE_MOTIFS = {
   mistyLakeSunrise: {
     render: (r, s) =>
       mountains(r, s, MP.sunriseMist, {
@@ -400,5 +401,51 @@ export const MOTIFS = {
     grain: 2,
   },
 } satisfies Record<string, Motif>;
+
+/** A motif with a light haze over its lower part, for pictures that carry a dark title there. */
+function hazed(motif: Motif, haze: TitleHaze): Motif {
+  if (motif.overscan) throw new Error('the title haze is placed on the picture, not the canvas');
+  return { ...motif, render: (r, s) => withTitleHaze(motif.render(r, s), r, s, haze) };
+}
+
+/** The dashboard's gallery tiles: each gallery's scene, lit where the tile's title sits. */
+const TILE_MOTIFS = {
+  // Without the shore's pines, which would stand dark in front of the haze.
+  tileMistyLake: hazed(
+    {
+      ...SCENE_MOTIFS.mistyLakeSunrise,
+      render: (r, s) =>
+        mountains(r, s, MP.sunriseMist, {
+          ...base,
+          layers: 6,
+          horizon: 0.66,
+          lake: true,
+          mist: 0.9,
+          sun: { x: 0.62, y: 0.4, r: 0.07 },
+          roughness: 0.55,
+        }),
+    },
+    { colours: ['#f6cdb6', '#f3dccf'], strength: 0.4 },
+  ),
+  tileNeonCity: hazed(SCENE_MOTIFS.neonCity, { colours: ['#d9a6e8', '#f0d4f2'], strength: 0.62 }),
+  tileAutumnForest: hazed(SCENE_MOTIFS.autumnForest, {
+    colours: ['#fbd9a0', '#fbe6c4'],
+    strength: 0.5,
+  }),
+  tileAurora: hazed(SCENE_MOTIFS.aurora, { colours: ['#6fe3b8', '#c8f5e2'], strength: 0.62 }),
+  tileDesertSunset: hazed(SCENE_MOTIFS.desertSunset, {
+    colours: ['#f7c09a', '#fadcc4'],
+    strength: 0.35,
+  }),
+  tileLavender: hazed(SCENE_MOTIFS.lavender, { colours: ['#e6d2f0', '#efe4f6'], strength: 0.4 }),
+  tileGreekSea: hazed(SCENE_MOTIFS.greekSea, { colours: ['#e9f3fa', '#f4f8fb'], strength: 0.3 }),
+  tileBokeh: hazed(SCENE_MOTIFS.bokeh, {
+    colours: ['#c9a6ee', '#f1dcf6'],
+    strength: 0.62,
+    wisps: 0,
+  }),
+} satisfies Record<string, Motif>;
+
+export const MOTIFS = { ...SCENE_MOTIFS, ...TILE_MOTIFS };
 
 export type MotifId = keyof typeof MOTIFS;
