@@ -43,6 +43,16 @@ const portOnlyGlobals = [
   'XMLHttpRequest',
 ].map((name) => ({ name, message: 'Use the platform layer port instead.' }));
 
+// Test helpers (`*.testing.ts(x)`) serve tests only; production code may not depend on them.
+const testHelperImports = {
+  patterns: [
+    {
+      regex: '\\.testing(\\.tsx?)?$',
+      message: 'Test helpers (*.testing) are for tests only.',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -57,7 +67,6 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -65,16 +74,54 @@ export default tseslint.config(
       ],
     },
   },
+  // The app runs in the browser; tools, end-to-end tests and config files run on Node.
+  { files: ['src/**', 'vitest.setup.ts'], languageOptions: { globals: globals.browser } },
+  {
+    files: ['tools/**', 'e2e/**', '*.config.{js,ts}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Rules that need the types: each file is checked in the program of its nearest tsconfig.json.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          // Node-side files that no folder's tsconfig.json holds are checked as tsconfig.node.json.
+          allowDefaultProject: [
+            '*.config.ts',
+            'src/*/*/*.chromium.test.ts',
+            'src/platform/icons/glyphs.test.ts',
+            'src/app/config/assets.test.ts',
+          ],
+          defaultProject: 'tsconfig.node.json',
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       'import-x/no-restricted-paths': ['error', { zones }],
       'import-x/no-cycle': 'error',
     },
     settings: { 'import-x/resolver': { typescript: true, node: true } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', testHelperImports] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -4,8 +4,10 @@ import {
   channelCalls,
   collectConsole,
   hideAndShow,
-  installNativeHost,
+  installHost,
+  INTERSTITIAL_LOADED,
   mockMakerService,
+  NO_INTERSTITIALS,
   PING_APP_ID,
   PING_SHORT_KEY,
   SECOND_DASHBOARD_ROUTE,
@@ -15,10 +17,16 @@ import {
 
 const routeLayer = (route: string) => `[data-route-name="${route}"]`;
 
+/** A consent channel that reports `status` and accepts every other call. */
+const consentChannel = (status: string) => ({
+  gdpr_dialog: { 'gdpr.getConsentStatus': { returns: status }, '*': { returns: true } },
+});
+
 test.describe('maker service', () => {
   test('pings with the launch flag first and the resumed flag after the page was hidden', async ({
     page,
   }) => {
+    await installHost(page, { testAds: NO_INTERSTITIALS });
     const service = await mockMakerService(page);
     await page.goto('/');
     await expect.poll(() => service.pings.length).toBe(1);
@@ -41,11 +49,12 @@ test.describe('maker service', () => {
     await skipConsentNotice(page);
     const service = await mockMakerService(page);
     const lines = collectConsole(page);
+    const developerLines = collectConsole(page, 'debug');
     await page.goto('/');
     await expect.poll(() => service.pings.length).toBe(1);
-    // Let the first interstitial finish loading.
-    await expect.poll(() => lines.some((l) => l.startsWith(':::Admob adapters:::'))).toBe(true);
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => developerLines.some((l) => l.startsWith(INTERSTITIAL_LOADED)))
+      .toBe(true);
 
     await page.getByText('Dashboard button').click();
     const close = page.getByRole('button', { name: 'Close ad' });
@@ -74,9 +83,13 @@ test.describe('maker service', () => {
     await skipConsentNotice(page);
     const service = await mockMakerService(page, () => ({ isEnabled: false }));
     const lines = collectConsole(page);
+    const developerLines = collectConsole(page, 'debug');
     await page.goto('/');
+    // An interstitial is ready, so only the answer keeps it from showing.
     await expect.poll(() => lines.some((l) => l.includes('"isEnabled":false'))).toBe(true);
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => developerLines.some((l) => l.startsWith(INTERSTITIAL_LOADED)))
+      .toBe(true);
     await page.getByText('Dashboard button').click();
     await expect(page.locator(routeLayer(SECOND_DASHBOARD_ROUTE))).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
@@ -86,15 +99,18 @@ test.describe('maker service', () => {
 
 test.describe('ads start-up', () => {
   test('on Android the consent form is requested whatever the status', async ({ page }) => {
-    await installNativeHost(page, {
+    await installHost(page, {
       platform: 'android',
       androidSdkLevel: 30,
-      consentStatus: 'NOT_REQUIRED',
+      channels: consentChannel('NOT_REQUIRED'),
+      testAds: NO_INTERSTITIALS,
     });
     await mockMakerService(page);
     await page.goto('/');
     await expect(page.locator(routeLayer(START_ROUTE))).toBeVisible();
-    const activate = (await channelCalls(page)).filter((c) => c.method === 'gdpr.activate');
+    const activate = (await channelCalls(page, 'gdpr_dialog')).filter(
+      (c) => c.method === 'gdpr.activate',
+    );
     expect(activate).toHaveLength(1);
     const args = activate[0]!.args as { isForTest: unknown; testDeviceId: unknown };
     expect(args.isForTest).toBe(false);
@@ -102,7 +118,11 @@ test.describe('ads start-up', () => {
   });
 
   test('on iOS with consent obtained the form is not requested', async ({ page }) => {
-    await installNativeHost(page, { platform: 'ios', consentStatus: 'OBTAINED' });
+    await installHost(page, {
+      platform: 'ios',
+      channels: consentChannel('OBTAINED'),
+      testAds: NO_INTERSTITIALS,
+    });
     await mockMakerService(page);
     await page.goto('/');
     await expect(page.locator(routeLayer(START_ROUTE))).toBeVisible();
@@ -112,7 +132,12 @@ test.describe('ads start-up', () => {
   });
 
   test('on Android SDK level 19 only the ping happens', async ({ page }) => {
-    await installNativeHost(page, { platform: 'android', androidSdkLevel: 19 });
+    await installHost(page, {
+      platform: 'android',
+      androidSdkLevel: 19,
+      channels: consentChannel('UNKNOWN'),
+      testAds: NO_INTERSTITIALS,
+    });
     const service = await mockMakerService(page);
     const lines = collectConsole(page);
     await page.goto('/');
@@ -125,7 +150,7 @@ test.describe('ads start-up', () => {
   test('a hanging SDK start delays the root view by the 3-second time-out only', async ({
     page,
   }) => {
-    await installNativeHost(page, { testAds: { initDelayMs: 600_000 } });
+    await installHost(page, { testAds: { ...NO_INTERSTITIALS, initDelayMs: 600_000 } });
     await mockMakerService(page);
     const lines = collectConsole(page);
     const started = Date.now();

@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { mockMakerService, steerTestAds } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  afterNextFrames,
+  installHost,
+  mockMakerService,
+  NO_INTERSTITIALS,
+  START_ROUTE,
+} from './support';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = new Date('2027-01-04T09:00:00Z').getTime();
@@ -7,8 +13,18 @@ const FIRST_LAUNCH = new Date('2027-01-04T09:00:00Z').getTime();
 // A dialog pushed over a screen announces that screen again, which may bring an interstitial in
 // front of the dialog; these tests look at the dialogs alone.
 test.beforeEach(async ({ page }) => {
-  await steerTestAds(page, { failToLoad: ['interstitial'] });
+  await installHost(page, { testAds: NO_INTERSTITIALS });
 });
+
+/**
+ * Reloads the app and waits until the start dashboard is up and the checks made after its first
+ * frame (where the start-up dialogs would be shown) have run.
+ */
+async function relaunch(page: Page) {
+  await page.reload();
+  await expect(page.locator(`[data-route-name="${START_ROUTE}"]`)).toBeVisible();
+  await afterNextFrames(page);
+}
 
 test.describe('consent notice', () => {
   test('shows on the first launch only, with its decoded body', async ({ page }) => {
@@ -23,9 +39,7 @@ test.describe('consent notice', () => {
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toHaveCount(0);
 
-    await page.reload();
-    await expect(page.locator('[data-app-root]')).toBeAttached();
-    await page.waitForTimeout(1_000);
+    await relaunch(page);
     await expect(page.getByRole('dialog', { name: 'GDPR Compliant' })).toHaveCount(0);
   });
 });
@@ -35,31 +49,28 @@ test.describe('rate prompt', () => {
     page,
   }) => {
     await mockMakerService(page);
+    const prompt = page.getByRole('dialog', { name: 'Rate app' });
     await page.clock.setFixedTime(FIRST_LAUNCH);
     await page.goto('/');
     const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
     await notice.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(1_000);
-    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    await expect(notice).toHaveCount(0);
+    await afterNextFrames(page);
+    await expect(prompt).toHaveCount(0);
 
     await page.clock.setFixedTime(FIRST_LAUNCH + DAY_MS - 60_000);
-    await page.reload();
-    await expect(page.locator('[data-app-root]')).toBeAttached();
-    await page.waitForTimeout(1_000);
-    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    await relaunch(page);
+    await expect(prompt).toHaveCount(0);
 
     await page.clock.setFixedTime(FIRST_LAUNCH + DAY_MS + 60_000);
     await page.reload();
-    const prompt = page.getByRole('dialog', { name: 'Rate app' });
     await expect(prompt).toBeVisible();
     await expect(prompt).toContainText('would you mind taking a moment to rate it?');
     await prompt.getByRole('button', { name: 'NO THANKS' }).click();
     await expect(prompt).toHaveCount(0);
 
     await page.clock.setFixedTime(FIRST_LAUNCH + 30 * DAY_MS);
-    await page.reload();
-    await expect(page.locator('[data-app-root]')).toBeAttached();
-    await page.waitForTimeout(1_000);
-    await expect(page.getByRole('dialog', { name: 'Rate app' })).toHaveCount(0);
+    await relaunch(page);
+    await expect(prompt).toHaveCount(0);
   });
 });

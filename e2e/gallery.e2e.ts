@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   channelCalls,
-  installWallpaperHost,
+  installHost,
   mockMakerService,
+  NO_INTERSTITIALS,
   SECOND_DASHBOARD_ROUTE,
   skipConsentNotice,
+  type HostSpec,
 } from './support';
 
 const GALLERY_1 = '/photogallery_1668513788_92306ce989';
@@ -40,8 +42,13 @@ async function openViewer(page: Page, index: number) {
   await expect(viewer).toBeVisible();
 }
 
-async function wallpaperCalls(page: Page) {
-  return (await channelCalls(page)).filter((call) => call.channel === 'wallpaper_manager');
+/** A host whose wallpaper service answers `answer` to every call. */
+function wallpaperHost(page: Page, answer = 1, platform: HostSpec['platform'] = 'web') {
+  return installHost(page, {
+    platform,
+    channels: { wallpaper_manager: { setWallpaperFromFile: { returns: answer } } },
+    testAds: NO_INTERSTITIALS,
+  });
 }
 
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both') {
@@ -61,7 +68,7 @@ test.describe('gallery and viewer', () => {
   test('gallery 1 shows its 8 photos in order as square tiles; the viewer follows a swipe', async ({
     page,
   }) => {
-    await installWallpaperHost(page);
+    await wallpaperHost(page);
     const gallery = await openGallery1(page);
     const names = await gallery
       .getByRole('listitem')
@@ -73,8 +80,10 @@ test.describe('gallery and viewer', () => {
 
     await gallery.getByRole('button', { name: GALLERY_1_TITLES[0] }).click();
     await expect(page.getByRole('heading', { name: GALLERY_1_TITLES[0] })).toBeVisible();
-    // Let the picture's flight from its tile land before dragging.
-    await page.waitForTimeout(1_000);
+    // The picture's flight from its tile is over once the viewer's picture drops its name.
+    await expect(page.locator('[data-photo-pager] img[style*="view-transition-name"]')).toHaveCount(
+      0,
+    );
     const { width, height } = page.viewportSize()!;
     await page.mouse.move(width * 0.85, height / 2);
     await page.mouse.down();
@@ -86,11 +95,11 @@ test.describe('gallery and viewer', () => {
 
 test.describe('setting the wallpaper', () => {
   test('"Both" sets home then lock screen from the cropped file and says so', async ({ page }) => {
-    await installWallpaperHost(page, { answer: 1 });
+    await wallpaperHost(page, 1);
     await openViewer(page, 0);
     await cropAndChoose(page, 'Both');
     await expect(page.getByText('Wallpaper set')).toBeVisible();
-    const calls = await wallpaperCalls(page);
+    const calls = await channelCalls(page, 'wallpaper_manager');
     expect(calls.map((c) => c.method)).toEqual(['setWallpaperFromFile', 'setWallpaperFromFile']);
     const args = calls.map((c) => c.args as { filePath: string; wallpaperLocation: number });
     expect(args.map((a) => a.wallpaperLocation)).toEqual([1, 2]);
@@ -98,14 +107,14 @@ test.describe('setting the wallpaper', () => {
   });
 
   test('an answer of 0 shows the error snack', async ({ page }) => {
-    await installWallpaperHost(page, { answer: 0 });
+    await wallpaperHost(page, 0);
     await openViewer(page, 0);
     await cropAndChoose(page, 'Home screen');
     await expect(page.getByText('There was an error.')).toBeVisible();
   });
 
   test('dismissing the location dialog calls nothing', async ({ page }) => {
-    await installWallpaperHost(page);
+    await wallpaperHost(page);
     await openViewer(page, 0);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -113,19 +122,24 @@ test.describe('setting the wallpaper', () => {
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(await wallpaperCalls(page)).toEqual([]);
+    // A second try that goes through shows that the first one left no call behind.
+    await cropAndChoose(page, 'Lock screen');
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    const calls = await channelCalls(page, 'wallpaper_manager');
+    expect(calls.map((c) => (c.args as { wallpaperLocation: number }).wallpaperLocation)).toEqual([
+      2,
+    ]);
   });
 
   test('on iOS there is no "SET AS WALLPAPER"', async ({ page }) => {
-    await installWallpaperHost(page, { platform: 'ios' });
+    await wallpaperHost(page, 1, 'ios');
     await openViewer(page, 0);
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
   });
 
   test('a failing picture download shows the network message', async ({ page }) => {
-    await installWallpaperHost(page);
+    await wallpaperHost(page);
     await page.route('**/photogallery_1668513788_92306ce989/file_1668761861505.jpg', (route) =>
       route.abort('internetdisconnected'),
     );
@@ -151,7 +165,7 @@ test.describe('sharing', () => {
         },
       });
     });
-    await installWallpaperHost(page);
+    await wallpaperHost(page);
     await openViewer(page, 2);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect

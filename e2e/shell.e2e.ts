@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  installHost,
   mockMakerService,
+  NO_INTERSTITIALS,
   SECOND_DASHBOARD_ROUTE,
   skipConsentNotice,
   START_ROUTE,
-  steerTestAds,
 } from './support';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
@@ -27,7 +28,7 @@ async function openSecondDashboard(page: Page) {
 test.beforeEach(async ({ page }) => {
   await skipConsentNotice(page);
   await mockMakerService(page);
-  await steerTestAds(page, { failToLoad: ['interstitial'] });
+  await installHost(page, { testAds: NO_INTERSTITIALS });
 });
 
 test.describe('dashboards', () => {
@@ -76,7 +77,7 @@ test.describe('dashboards', () => {
   test('a native ad that fails to load takes its card out and the tiles close up', async ({
     page,
   }) => {
-    await steerTestAds(page, { failToLoad: ['native', 'interstitial'] });
+    await installHost(page, { testAds: { failToLoad: ['native', 'interstitial'] } });
     await page.goto('/');
     const second = await openSecondDashboard(page);
     const tile = (n: number) => second.getByRole('button', { name: `Photo gallery ${n}` });

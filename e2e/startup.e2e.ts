@@ -1,5 +1,5 @@
 import { expect, test, type Request } from '@playwright/test';
-import { mockMakerService } from './support';
+import { installHost, mockMakerService, NO_INTERSTITIALS } from './support';
 
 interface EnvelopeItem {
   header: { type?: string };
@@ -15,6 +15,10 @@ function parseEnvelope(body: string): EnvelopeItem[] {
   }
   return items;
 }
+
+test.beforeEach(async ({ page }) => {
+  await installHost(page, { testAds: NO_INTERSTITIALS });
+});
 
 test.describe('start-up', () => {
   test('starts without uncaught errors and attaches the root view', async ({ page }) => {

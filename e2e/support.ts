@@ -1,6 +1,7 @@
 // Shared set-up of the end-to-end tests: the maker's service and the crash service answered
 // locally, console lines collected, and a native host defined before the app's script runs.
 import type { Page, Request } from '@playwright/test';
+import type { NativeHost, TestAdsBehaviour } from '../src/platform/nativeHost';
 
 /** The build's default address of the maker's ad-settings service. */
 export const PING_ORIGIN = 'https://ads.brellik.example';
@@ -37,48 +38,92 @@ export async function mockMakerService(
   return log;
 }
 
-/** Every console.log line of the page, in order. */
-export function collectConsole(page: Page): string[] {
+/** Every console line of the page of one type (console.log by default), in order. */
+export function collectConsole(page: Page, type: 'log' | 'debug' = 'log'): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'log') lines.push(message.text());
+    if (message.type() === type) lines.push(message.text());
   });
   return lines;
 }
 
-export interface HostOptions {
-  platform?: 'android' | 'ios' | 'web';
-  androidSdkLevel?: number;
-  consentStatus?: string;
-  testAds?: { failToLoad?: string[]; loadDelayMs?: number; initDelayMs?: number };
+/** What a host's channel answers to one method: a value, or a platform error it throws. */
+export type ChannelAnswer =
+  | { readonly returns: unknown }
+  | { readonly throws: { readonly code: string; readonly message?: string } };
+
+/**
+ * A channel's answers by method name; `'*'` answers every method not listed. A method with no
+ * answer throws a platform error naming it, so a test that forgot one fails visibly.
+ */
+export type ChannelAnswers = Readonly<Record<string, ChannelAnswer>>;
+
+/**
+ * A native host described as data, so it can be handed to the page before the app's script runs:
+ * the host's own settings, and channels as answer tables instead of handlers. A custom ads SDK
+ * (code) cannot cross into the page and is left out.
+ */
+export interface HostSpec extends Omit<NativeHost, 'channels' | 'ads'> {
+  readonly channels?: Readonly<Record<string, ChannelAnswers>>;
+}
+
+export interface ChannelCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** Test interstitials that never fill, for tests about anything but interstitials. */
+export const NO_INTERSTITIALS: TestAdsBehaviour = { failToLoad: ['interstitial'] };
+
+/** The developer-log line of the built-in test ads once an interstitial has loaded. */
+export const INTERSTITIAL_LOADED = 'Test interstitial loaded: ';
+
+/**
+ * Defines `window.__NATIVE_HOST__` from `spec` before the app's script runs; every channel call
+ * is recorded in order (read it with `channelCalls`). A later call replaces the host.
+ */
+export async function installHost(page: Page, spec: HostSpec): Promise<void> {
+  await page.addInitScript((host: HostSpec) => {
+    const calls: ChannelCall[] = [];
+    (window as unknown as { __channelCalls: ChannelCall[] }).__channelCalls = calls;
+    const channels: Record<string, (method: string, args: unknown) => unknown> = {};
+    for (const [channel, answers] of Object.entries(host.channels ?? {})) {
+      channels[channel] = (method, args) => {
+        calls.push({ channel, method, args });
+        const answer = Object.prototype.hasOwnProperty.call(answers, method)
+          ? answers[method]
+          : answers['*'];
+        if (answer === undefined) {
+          throw { code: 'unanswered', message: `The test host has no answer for ${method}` };
+        }
+        if ('throws' in answer) throw answer.throws;
+        return answer.returns;
+      };
+    }
+    window.__NATIVE_HOST__ = { ...host, channels };
+  }, spec);
+}
+
+/** The channel calls the page's host has recorded so far, of one channel or of all. */
+export async function channelCalls(page: Page, channel?: string): Promise<ChannelCall[]> {
+  const calls = await page.evaluate(
+    () => (window as unknown as { __channelCalls?: ChannelCall[] }).__channelCalls ?? [],
+  );
+  return channel === undefined ? calls : calls.filter((call) => call.channel === channel);
 }
 
 /**
- * Defines a native host that serves the consent channel and records its calls in
- * `window.__channelCalls`.
+ * Resolves once the page has painted its next frame and run the tasks queued after it, where the
+ * app's after-frame callbacks run; twice over, so what they started has rendered too.
  */
-export async function installNativeHost(page: Page, options: HostOptions): Promise<void> {
-  await page.addInitScript((opts: HostOptions) => {
-    const calls: Array<{ channel: string; method: string; args: unknown }> = [];
-    (window as unknown as { __channelCalls: typeof calls }).__channelCalls = calls;
-    (window as unknown as { __NATIVE_HOST__: unknown }).__NATIVE_HOST__ = {
-      platform: opts.platform,
-      androidSdkLevel: opts.androidSdkLevel,
-      testAds: opts.testAds,
-      channels: {
-        gdpr_dialog: (method: string, args: unknown) => {
-          calls.push({ channel: 'gdpr_dialog', method, args });
-          return method === 'gdpr.getConsentStatus' ? (opts.consentStatus ?? 'UNKNOWN') : true;
-        },
-      },
-    };
-  }, options);
-}
-
-export function channelCalls(
-  page: Page,
-): Promise<Array<{ channel: string; method: string; args: unknown }>> {
-  return page.evaluate(() => (window as unknown as { __channelCalls?: [] }).__channelCalls ?? []);
+export async function afterNextFrames(page: Page): Promise<void> {
+  for (let frame = 0; frame < 2; frame++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
+    );
+  }
 }
 
 /** Makes the page look hidden and then shown again, as when the app goes to the background. */
@@ -103,42 +148,4 @@ export async function skipConsentNotice(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
-}
-
-/** Steers the built-in test ads (and nothing else of the native host). */
-export async function steerTestAds(
-  page: Page,
-  testAds: NonNullable<HostOptions['testAds']>,
-): Promise<void> {
-  await page.addInitScript((ads) => {
-    (window as unknown as { __NATIVE_HOST__: unknown }).__NATIVE_HOST__ = { testAds: ads };
-  }, testAds);
-}
-
-/**
- * A native host whose "wallpaper_manager" answers `answer` and records its calls in
- * `window.__channelCalls`; `platform` as given.
- */
-export async function installWallpaperHost(
-  page: Page,
-  options: {
-    answer?: number;
-    platform?: 'android' | 'ios' | 'web';
-    testAds?: HostOptions['testAds'];
-  } = {},
-): Promise<void> {
-  await page.addInitScript((opts) => {
-    const calls: Array<{ channel: string; method: string; args: unknown }> = [];
-    (window as unknown as { __channelCalls: typeof calls }).__channelCalls = calls;
-    (window as unknown as { __NATIVE_HOST__: unknown }).__NATIVE_HOST__ = {
-      platform: opts.platform,
-      testAds: opts.testAds ?? { failToLoad: ['interstitial'] },
-      channels: {
-        wallpaper_manager: (method: string, args: unknown) => {
-          calls.push({ channel: 'wallpaper_manager', method, args });
-          return opts.answer ?? 1;
-        },
-      },
-    };
-  }, options);
 }

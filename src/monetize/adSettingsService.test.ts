@@ -26,7 +26,7 @@ const THIRTY_MINUTES = 30 * 60 * 1000;
 
 type FetchBehaviour = { body: string; status?: number } | 'hang' | 'fail';
 
-let fetchMock: ReturnType<typeof vi.fn>;
+let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 let logged: string[];
 
 function answerWith(behaviour: FetchBehaviour): void {

@@ -59,6 +59,11 @@ export function valueHash(value: unknown): number {
       return stringHash(value);
     case 'symbol':
       return stringHash(value.toString());
+    case 'function':
+    case 'object':
+    case 'undefined':
+      // Value objects, arrays and other objects are hashed below.
+      break;
   }
   if (isValueObject(value)) {
     return listHash(value.equalityValues(), stringHash(value.constructor.name));

@@ -6,7 +6,10 @@ const chromium = ensureChromium();
 const step = (title) => console.log(`\n── ${title} ──`);
 
 step('Type check');
-run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+// The app's code for the browser, then what runs on Node (tools, end-to-end tests, config files).
+for (const project of ['tsconfig.json', 'tsconfig.node.json']) {
+  run('npx', ['tsc', '--noEmit', '-p', project]);
+}
 step('Lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 step('Formatting');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeConsentBody } from './appConfig';
-import { compiledAppConfig } from './values/testAppConfig';
+import { compiledAppConfig } from './values/compiledAppConfig.testing';
 
 const appConfig = compiledAppConfig();
 

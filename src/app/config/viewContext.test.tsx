@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfigProvider, useAppConfig } from './viewContext';
-import { compiledAppConfig } from './values/testAppConfig';
+import { compiledAppConfig } from './values/compiledAppConfig.testing';
 
 describe('useAppConfig', () => {
   it('answers the provided app configuration', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GalleryContent, type GalleryPhoto } from '../../app/config/records/gallery';
 import { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { AppConfigProvider } from '../../app/config/viewContext';
 import {
   resetRouteEventBusForTesting,

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
-import { renderPages } from '../../shell/scaffold/testPages';
+import { renderPages } from '../../shell/scaffold/renderPages.testing';
 import { ShareButton } from './ShareButton';
 import type { SharePorts } from './sharePhoto';
-import { fakeSharePorts, PHOTOS } from './shareTesting';
+import { fakeSharePorts, PHOTOS } from './sharePhoto.testing';
 
 function setUp(currentIndex: number | undefined, overrides: Partial<SharePorts> = {}) {
   const fakes = fakeSharePorts(overrides);

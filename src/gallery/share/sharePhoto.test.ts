@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
 import { NetworkError } from '../../platform/http';
 import { assetFileName, sharePageIndex, sharePhoto, type SharePorts } from './sharePhoto';
-import { fakeSharePorts, PHOTOS } from './shareTesting';
+import { fakeSharePorts, PHOTOS } from './sharePhoto.testing';
 
 let debugLines: string[] = [];
 beforeEach(() => {

@@ -91,6 +91,7 @@ export function PhotoPager({
   useEffect(() => {
     latestOnTap.current = onTap;
   });
+  // eslint-disable-next-line react-hooks/refs -- the filter reads the ref when a tap arrives, never during render
   const [taps] = useState(() => new SingleTapFilter(() => latestOnTap.current()));
   useEffect(() => () => taps.cancel(), [taps]);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { Swiper as SwiperClass } from 'swiper';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { AppConfigProvider } from '../../app/config/viewContext';
 import { setNativeHostForTesting } from '../../platform/nativeHost';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
@@ -80,9 +80,9 @@ describe('the photo viewer', () => {
     expect(swiper().activeIndex).toBe(2);
     expect(title()).toBe(photos[2]!.title);
 
-    act(() => swiper().slideNext(0));
+    act(() => void swiper().slideNext(0));
     expect(title()).toBe(photos[3]!.title);
-    act(() => swiper().slideTo(0, 0));
+    act(() => void swiper().slideTo(0, 0));
     expect(title()).toBe(photos[0]!.title);
   });
 
@@ -132,7 +132,7 @@ describe('the photo viewer', () => {
     const pager = container.querySelector<HTMLElement>('.swiper')!;
     Object.defineProperty(pager, 'clientWidth', { value: 400 });
     Object.defineProperty(pager, 'clientHeight', { value: 800 });
-    act(() => swiper().emit('resize'));
+    act(() => void swiper().emit('resize'));
     const img = container.querySelectorAll<HTMLImageElement>('.swiper-slide img')[2]!;
     Object.defineProperty(img, 'naturalWidth', { value: 1080 });
     Object.defineProperty(img, 'naturalHeight', { value: 1080 });
@@ -146,9 +146,9 @@ describe('the photo viewer', () => {
     expect(zoomIn).toHaveBeenCalledExactlyOnceWith(2);
     expect(title()).toBeNull();
 
-    act(() => swiper().emit('zoomChange', 3));
+    act(() => void swiper().emit('zoomChange', 3));
     expect(title()).toBeNull();
-    act(() => swiper().emit('zoomChange', 1));
+    act(() => void swiper().emit('zoomChange', 1));
     expect(title()).toBe(photos[2]!.title);
   });
 
@@ -158,7 +158,7 @@ describe('the photo viewer', () => {
     const { swiper, title, container } = renderViewer({
       createWallpaperControllers: wallpaperControllers(load),
     });
-    act(() => swiper().slideTo(4, 0));
+    act(() => void swiper().slideTo(4, 0));
 
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     expect(load).toHaveBeenCalledExactlyOnceWith(photos[4]!.image);

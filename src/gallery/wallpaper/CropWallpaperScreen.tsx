@@ -43,6 +43,7 @@ function usePictureUrl(bytes: Uint8Array): string | undefined {
   const [picture, setPicture] = useState<{ bytes: Uint8Array; url: string }>();
   useEffect(() => {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the URL is made and revoked with the effect
     setPicture({ bytes, url });
     return () => URL.revokeObjectURL(url);
   }, [bytes]);

@@ -4,7 +4,7 @@ import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console
 import { NetworkError } from '../../platform/http';
 import { setNativeHostForTesting } from '../../platform/nativeHost';
 import { resetZoneForTesting, runGuarded } from '../../platform/zone';
-import { renderPages } from '../../shell/scaffold/testPages';
+import { renderPages } from '../../shell/scaffold/renderPages.testing';
 import { CloseCropButton } from './CloseCropButton';
 import { CropAndSetButton } from './CropAndSetButton';
 import { CropController } from './cropController';

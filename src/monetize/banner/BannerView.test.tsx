@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerAdUnit } from '../../app/config/records/adUnits';
-import { about } from '../../app/config/records/testFixtures';
+import { about } from '../../app/config/records/recordFixtures.testing';
 import { buildAppTheme } from '../../app/config/theme';
 import { setAdsSdkForTesting } from '../../platform/ads';
 import { bannerAdManager, resetAdHoldersForTesting } from '../adHolders';
 import { BannerView } from './BannerView';
-import { FakeAdsSdk } from './fakeAdsSdk';
+import { FakeAdsSdk } from './fakeAdsSdk.testing';
 
 const theme = buildAppTheme();
 let sdk: FakeAdsSdk;

@@ -52,6 +52,7 @@ export function BannerView({ screen }: BannerViewProps) {
   useEffect(() => {
     if (!unit) return undefined;
     const banner = buildBannerAd(unit);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each mount makes its own banner and disposes of it
     setAd(banner);
     return () => {
       setAd(null);

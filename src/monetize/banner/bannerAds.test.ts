@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdUnit } from '../../app/config/records/adUnits';
-import { about } from '../../app/config/records/testFixtures';
+import { about } from '../../app/config/records/recordFixtures.testing';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, setAdsSdkForTesting } from '../../platform/ads';
 import { BannerAdManager } from '../adHolders';
 import { buildBannerAd, buildBannerView, logBannerImpression } from './bannerAds';
-import { FakeAdsSdk, seededRandom } from './fakeAdsSdk';
+import { FakeAdsSdk, seededRandom } from './fakeAdsSdk.testing';
 import { shuffled } from './shuffle';
 
 function managerWith(...unitIds: string[]): BannerAdManager {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
 import {
   Navigator,
@@ -16,7 +16,8 @@ import { LAUNCH_NOTICE_SHOWN_KEY, showGdprNoticeOnce } from './gdprNotice';
 // DOMPurify cannot run under happy-dom; the sanitiser itself is checked in Chromium.
 vi.mock('../../platform/html/sanitizeHtml', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/html/sanitizeHtml')>()),
-  sanitizeHtml: (await import('../../platform/html/testing')).parseHtmlWithoutSanitising,
+  sanitizeHtml: (await import('../../platform/html/sanitizeHtml.testing'))
+    .parseHtmlWithoutSanitising,
 }));
 
 const root = { config: compiledAppConfig() };

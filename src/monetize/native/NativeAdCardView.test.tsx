@@ -7,9 +7,9 @@ import { buildAppTheme } from '../../app/config/theme';
 import { setAdsSdkForTesting, TestAdsSdk, type AdsSdk } from '../../platform/ads';
 import { endOfFrame } from '../../platform/scheduler';
 import { nativeAdManager, resetAdHoldersForTesting } from '../adHolders';
-import { FakeAdsSdk } from '../banner/fakeAdsSdk';
+import { FakeAdsSdk } from '../banner/fakeAdsSdk.testing';
 import { NativeAdCardView } from './NativeAdCardView';
-import { dashboardWith } from './testFixtures';
+import { dashboardWith } from './nativeAdFixtures.testing';
 
 function cardOn(kinds: readonly string[] | null, backgroundImage: string | null = null) {
   return new NativeAdCard({

@@ -21,6 +21,7 @@ export function NativeAdCardView({ card, onRemove, background }: NativeAdCardVie
   });
   // Chosen once per card view: a re-render must not swap the unit and restart the ad.
   const slot = useMemo(
+    // eslint-disable-next-line react-hooks/refs -- the slot reads the ref only once its ad has failed
     () => pickNativeAdSlot(nativeAdManager(), card.dashboard, () => removeCard.current()),
     [card.dashboard],
   );

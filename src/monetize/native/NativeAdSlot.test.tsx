@@ -5,7 +5,7 @@ import { NativeAdUnit } from '../../app/config/records/adUnits';
 import { buildAppTheme } from '../../app/config/theme';
 import { setAdsSdkForTesting } from '../../platform/ads';
 import { endOfFrame } from '../../platform/scheduler';
-import { FakeAdsSdk } from '../banner/fakeAdsSdk';
+import { FakeAdsSdk } from '../banner/fakeAdsSdk.testing';
 import { NativeAdSlot } from './NativeAdSlot';
 import { nativeViewMaker } from './NativeAdView';
 

@@ -80,6 +80,7 @@ export function NativeAdSlot({ makeView, onRemove }: NativeAdSlotProps) {
 
   return (
     <div style={STACK}>
+      {/* eslint-disable-next-line react-hooks/refs -- the view calls these on ad events, not while rendering */}
       <div style={LAYER}>{makeView(handleFailed, handleLoaded)}</div>
       {failed && !loaded && <FailureView />}
       {!failed && !loaded && (

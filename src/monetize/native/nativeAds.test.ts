@@ -3,7 +3,7 @@ import { NativeAdUnit } from '../../app/config/records/adUnits';
 import { buildAppTheme } from '../../app/config/theme';
 import { DEFAULT_AD_REQUEST, setAdsSdkForTesting } from '../../platform/ads';
 import { NativeAdManager } from '../adHolders';
-import { FakeAdsSdk, seededRandom } from '../banner/fakeAdsSdk';
+import { FakeAdsSdk, seededRandom } from '../banner/fakeAdsSdk.testing';
 import {
   chooseNativeAdUnit,
   colourText,
@@ -11,7 +11,7 @@ import {
   nativeAdStyleOptions,
   requestNativeAd,
 } from './nativeAds';
-import { dashboardWith } from './testFixtures';
+import { dashboardWith } from './nativeAdFixtures.testing';
 
 function managerWith(...unitIds: string[]): NativeAdManager {
   const manager = new NativeAdManager();

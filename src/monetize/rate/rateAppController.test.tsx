@@ -156,7 +156,7 @@ describe('RateAppController', () => {
     const first = await launch(config);
     now = INSTALLED + 3 * DAY;
     first.frame();
-    act(putOff);
+    act(() => void putOff());
     expect(rateDialog()).toBeNull();
     await act(() => Promise.resolve());
 

@@ -2,6 +2,7 @@
 // `testAds` behaviour. It never touches the network. Its callbacks arrive on later tasks, as a real
 // SDK's do, and an error thrown by one goes to the guarded zone instead of into the SDK.
 
+import { developerLog } from '../console';
 import { Timer } from '../time';
 import { handleUncaughtError } from '../zone';
 import type { TestAdKind, TestAdsBehaviour } from '../nativeHost';
@@ -392,6 +393,7 @@ export class TestAdsSdk implements AdsSdk {
       } else {
         const ad = new TestInterstitialAd(this.context, adUnitId);
         deliver(() => callback.onAdLoaded(ad));
+        developerLog(`Test interstitial loaded: ${adUnitId}`);
       }
     });
   }

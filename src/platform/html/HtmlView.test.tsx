@@ -8,7 +8,7 @@ import { sanitizeHtml } from './sanitizeHtml';
 // nodes it is given.
 vi.mock('./sanitizeHtml', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./sanitizeHtml')>()),
-  sanitizeHtml: vi.fn((await import('./testing')).parseHtmlWithoutSanitising),
+  sanitizeHtml: vi.fn((await import('./sanitizeHtml.testing')).parseHtmlWithoutSanitising),
 }));
 
 afterEach(() => {

@@ -94,6 +94,7 @@ export function useStateHolderSelector<S, R>(
 ): R {
   const committed = useRef<{ readonly selected: R } | null>(null);
   const subscribe = useCallback((onChange: () => void) => holder.listen(onChange), [holder]);
+  // eslint-disable-next-line react-hooks/immutability -- the cache lives in this read function alone
   const readSelection = useMemo(() => {
     let memo: { readonly state: S; readonly selected: R } | undefined;
     return (): R => {
@@ -102,6 +103,7 @@ export function useStateHolderSelector<S, R>(
       const next = select(state);
       const prior = memo ?? committed.current;
       const selected = prior && equals(prior.selected, next) ? prior.selected : next;
+      // eslint-disable-next-line react-hooks/immutability -- the read function's own cache
       memo = { state, selected };
       return selected;
     };

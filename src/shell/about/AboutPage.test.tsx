@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollPositionHolder } from '../../app/config/records/drawer';
 import { AboutScreenConfig } from '../../app/config/records/screenConfig';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { canLaunchUrl, launchUrl } from '../../platform/linkLauncher';
 import { resetZoneForTesting, runGuarded } from '../../platform/zone';
-import { renderPages } from '../scaffold/testPages';
+import { renderPages } from '../scaffold/renderPages.testing';
 import { AboutPage } from './AboutPage';
 
 vi.mock('../../platform/scheduler', () => ({ addPostFrameCallback: vi.fn() }));

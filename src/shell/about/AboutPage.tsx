@@ -91,6 +91,7 @@ function AboutBody({ config, scrollHolder }: AboutPageProps) {
         ref={scroller}
         data-about-scroll=""
         onScroll={(event) => {
+          // eslint-disable-next-line react-hooks/immutability -- the holder keeps the offset for the page's next build
           scrollHolder.offset = event.currentTarget.scrollTop;
         }}
         // A page taller than the screen keeps its scrollbar in view.

@@ -4,10 +4,10 @@ import type { AppConfig } from '../../app/config/appConfig';
 import { NativeAdUnit } from '../../app/config/records/adUnits';
 import type { DashboardScreenConfig, ScreenConfig } from '../../app/config/records/screenConfig';
 import { SECOND_DASHBOARD_ROUTE, START_DASHBOARD_ROUTE } from '../../app/config/values/identifiers';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { AppConfigProvider } from '../../app/config/viewContext';
 import { nativeAdManager, resetAdHoldersForTesting } from '../../monetize/adHolders';
-import { FakeAdsSdk } from '../../monetize/banner/fakeAdsSdk';
+import { FakeAdsSdk } from '../../monetize/banner/fakeAdsSdk.testing';
 import {
   rateAppController,
   resetRateAppControllerForTesting,

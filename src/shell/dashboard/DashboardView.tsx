@@ -34,6 +34,7 @@ export function DashboardView({ items, columns, scrollOffset }: DashboardViewPro
       data-dashboard-scroll=""
       style={SCROLL}
       onScroll={(event) => {
+        // eslint-disable-next-line react-hooks/immutability -- the header's motion listens to this notifier
         scrollOffset.value = event.currentTarget.scrollTop;
       }}
     >

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { SECOND_DASHBOARD_ROUTE } from '../../app/config/values/identifiers';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import {
   resetRouteEventBusForTesting,
   routeEventBus,

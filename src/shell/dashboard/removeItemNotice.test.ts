@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { SECOND_DASHBOARD_ROUTE } from '../../app/config/values/identifiers';
 import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
 import { dashboardItems } from './dashboardItems';

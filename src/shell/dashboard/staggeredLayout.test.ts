@@ -7,7 +7,7 @@ import {
 } from '../../app/config/records/dashboardItems';
 import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
 import { SECOND_DASHBOARD_ROUTE, START_DASHBOARD_ROUTE } from '../../app/config/values/identifiers';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { dashboardItems } from './dashboardItems';
 import { layoutStaggeredGrid } from './staggeredLayout';
 import { fitSpanToColumns, tileSpanOf } from './tileSpan';

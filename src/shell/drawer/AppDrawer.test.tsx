@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawerMenuEntry } from '../../app/config/records/drawer';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import {
   resetRouteEventBusForTesting,
   routeEventBus,
   type RouteEventListener,
 } from '../../monetize/routeEventBus';
 import { HeaderBar } from '../header/HeaderBar';
-import { renderPages } from '../scaffold/testPages';
+import { renderPages } from '../scaffold/renderPages.testing';
 import { DrawerHost } from './AppDrawer';
 
 const appConfig = compiledAppConfig();

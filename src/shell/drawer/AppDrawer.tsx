@@ -199,6 +199,7 @@ export const AppDrawer = memo(function AppDrawer({ menu, open = true }: AppDrawe
         ref={list}
         disablePadding
         onScroll={(event) => {
+          // eslint-disable-next-line react-hooks/immutability -- the holder keeps the offset for the drawer's next opening
           holder.offset = event.currentTarget.scrollTop;
         }}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}

@@ -1,7 +1,7 @@
 import { ListItemText } from '@mui/material';
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPages } from '../scaffold/testPages';
+import { renderPages } from '../scaffold/renderPages.testing';
 import { AboutAction, HeaderAction, HeaderBar, type HeaderActionContext } from './HeaderBar';
 
 function testAction(n: number, onSelected = vi.fn<(c: HeaderActionContext) => void>()) {

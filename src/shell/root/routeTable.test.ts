@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../app/config/appConfig';
 import type { ScreenEntry } from '../../app/config/records/screenEntry';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { buildRouteTable, buildScreenMap } from './routeTable';
 
 const entry = (route: string, page: string) =>

@@ -5,12 +5,12 @@ import {
   PhotoGalleryScreenConfig,
   type ScreenConfig,
 } from '../../app/config/records/screenConfig';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { rateAppController } from '../../monetize/rate';
 import { resetRateAppControllerForTesting } from '../../monetize/rate/rateAppController';
 import { addPostFrameCallback } from '../../platform/scheduler';
 import { ScreenScaffold } from './ScreenScaffold';
-import { renderPages } from './testPages';
+import { renderPages } from './renderPages.testing';
 
 vi.mock('../../platform/scheduler', () => ({ addPostFrameCallback: vi.fn() }));
 

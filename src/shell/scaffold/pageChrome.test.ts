@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PhotoGalleryScreenConfig, type ScreenConfig } from '../../app/config/records/screenConfig';
 import { APP_COLOR_SCHEME, buildAppTheme } from '../../app/config/theme';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import {
   drawerFor,
   headerActionsOf,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SearchAwareBody } from './SearchAwareBody';
-import { renderSearchPage } from './searchTestHarness';
+import { renderSearchPage } from './searchHarness.testing';
 
 function Body() {
   const [count, setCount] = useState(0);

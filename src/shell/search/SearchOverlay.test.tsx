@@ -7,7 +7,7 @@ import {
   OpenSearchOverlay,
   SearchOverlayController,
 } from './searchOverlayController';
-import { PAGE_ROUTE, renderSearchPage } from './searchTestHarness';
+import { PAGE_ROUTE, renderSearchPage } from './searchHarness.testing';
 
 function setUp() {
   const overlay = new SearchOverlayController();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetRouteEventBusForTesting } from '../../monetize/routeEventBus';
 import { SearchResultsView } from './SearchResultsView';
-import { renderSearchPage, settleBus } from './searchTestHarness';
+import { renderSearchPage, settleBus } from './searchHarness.testing';
 
 const LONG_QUERY = 'g'.repeat(33);
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfigProvider } from '../../app/config/viewContext';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import type { SearchQueryHolder } from './searchQueryHolder';
 import { SearchScope, useSearchQueryHolder } from './SearchScope';
 

@@ -4,7 +4,7 @@ import {
   ProductScreenConfig,
   type ScreenConfig,
 } from '../../app/config/records/screenConfig';
-import { about, screenFields } from '../../app/config/records/testFixtures';
+import { about, screenFields } from '../../app/config/records/recordFixtures.testing';
 import { resetRouteEventBusForTesting, routeEventBus } from '../../monetize/routeEventBus';
 import { NavigatorState, PageRoute } from '../../platform/navigator';
 import { openProductRoute, registerProductPageOpener } from './openProductRoute';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { about, contextWith } from '../../app/config/records/testFixtures';
+import { about, contextWith } from '../../app/config/records/recordFixtures.testing';
 import {
   SearchErrorState,
   SearchIdleState,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AboutScreenEntry } from '../../app/config/records/screenEntry';
 import { PhotoGalleryScreenConfig, type ScreenConfig } from '../../app/config/records/screenConfig';
-import { about, contextWith } from '../../app/config/records/testFixtures';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { about, contextWith } from '../../app/config/records/recordFixtures.testing';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { SearchErrorState, SearchQueryHolder } from './searchQueryHolder';
 import {
   buildSearchIndex,

@@ -39,6 +39,7 @@ export function KeepAliveItem({ onKeepAliveChange, children }: KeepAliveItemProp
   useEffect(() => {
     notify.current = onKeepAliveChange;
   });
+  // eslint-disable-next-line react-hooks/refs -- the handle reads the ref when told of a change, never during render
   const [handle] = useState(() => createHandle((kept) => notify.current(kept)));
   return <KeepAliveContext.Provider value={handle}>{children}</KeepAliveContext.Provider>;
 }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { ErrorRetryView } from './ErrorRetryView';
 import { KeepAliveItem } from './keepAlive';
 import { LoadingFrame, type LoadingFrameContentBuilder } from './LoadingFrame';

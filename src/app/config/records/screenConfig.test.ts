@@ -10,7 +10,7 @@ import {
   type PhotoGalleryFields,
 } from './screenConfig';
 import { DashboardScreenEntry } from './screenEntry';
-import { about, contextWith, dashboard, screenFields } from './testFixtures';
+import { about, contextWith, dashboard, screenFields } from './recordFixtures.testing';
 
 function gallery(overrides: Partial<PhotoGalleryFields> = {}): PhotoGalleryScreenConfig {
   return new PhotoGalleryScreenConfig({

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerPageBuilders, type PageBuilders } from '../pageBuilders';
 import { ScrollPositionHolder } from './drawer';
 import { AboutScreenEntry, DashboardScreenEntry } from './screenEntry';
-import { about, contextWith, dashboard } from './testFixtures';
+import { about, contextWith, dashboard } from './recordFixtures.testing';
 
 function fakeBuilders() {
   return {
@@ -35,7 +35,7 @@ describe('buildScreen', () => {
     unregister = registerPageBuilders(builders);
     const entry = new DashboardScreenEntry(new Map(), dashboard('/alone'));
 
-    entry.buildScreen(contextWith([new DashboardScreenEntry(new Map(), dashboard('/d'))]));
+    void entry.buildScreen(contextWith([new DashboardScreenEntry(new Map(), dashboard('/d'))]));
 
     expect(builders.dashboard.mock.calls[0]![0]).toBe(entry.config);
   });
@@ -46,8 +46,8 @@ describe('buildScreen', () => {
     const entry = new AboutScreenEntry(new Map(), about());
     const context = contextWith([entry]);
 
-    entry.buildScreen(context);
-    entry.buildScreen(context);
+    void entry.buildScreen(context);
+    void entry.buildScreen(context);
 
     const [first, second] = builders.about.mock.calls;
     expect(first![0]).toBe(entry.config);

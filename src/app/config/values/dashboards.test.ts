@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardTile, NativeAdCard } from '../records/dashboardItems';
 import type { DashboardScreenConfig } from '../records/screenConfig';
-import { compiledAppConfig } from './testAppConfig';
+import { compiledAppConfig } from './compiledAppConfig.testing';
 
 const SECOND = '/dashboard_1668513743_c6ff8c9ed6';
 

@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '../../app/config/viewContext';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { delay } from '../../platform/time';
 import type { SearchQueryHolder } from './searchQueryHolder';

@@ -3,7 +3,7 @@
 //
 //   vi.mock('<path>/platform/html/sanitizeHtml', async (importOriginal) => ({
 //     ...(await importOriginal<typeof import('<path>/platform/html/sanitizeHtml')>()),
-//     sanitizeHtml: (await import('<path>/platform/html/testing')).parseHtmlWithoutSanitising,
+//     sanitizeHtml: (await import('<path>/platform/html/sanitizeHtml.testing')).parseHtmlWithoutSanitising,
 //   }));
 
 /** Parses `html` into nodes without cleaning anything. Never use it outside tests. */
