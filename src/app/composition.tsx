@@ -11,7 +11,7 @@ import { runConsentFlow, showGdprNoticeOnce } from '../monetize/consent';
 import { startRatePrompt } from '../monetize/rate';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AppView } from '../shell/root/AppView';
-import { pageColourOf, screenThemeOf } from '../shell/scaffold/pageChrome';
+import { pageColourOf, screenThemeOf } from '../shell/scaffold/screenChrome';
 
 // Only the start dashboard is in the first screen's script; the other pages load when first
 // opened, so the app paints its start picture sooner.

@@ -5,6 +5,7 @@ import type { GalleryPhoto } from '../../app/config/records/gallery';
 import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
 import { dispatchRouteEvent, routeEventBus } from '../../monetize/routeEventBus';
 import { PageRoute, type NavigatorState } from '../../platform/navigator';
+import { prefersReducedMotion } from '../../ui/reducedMotion';
 import { flyPhotoIntoViewer, type PhotoFlight } from '../viewer/photoFlight';
 import { PhotoViewerPage } from '../viewer/PhotoViewerPage';
 
@@ -30,8 +31,6 @@ export function viewerRoute(
   });
 }
 
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-
 export function openPhotoViewer({
   navigator,
   config,
@@ -48,7 +47,7 @@ export function openPhotoViewer({
     const document = tileImage.ownerDocument;
     flyPhotoIntoViewer({
       document,
-      reducedMotion: document.defaultView?.matchMedia?.(REDUCED_MOTION).matches ?? false,
+      reducedMotion: prefersReducedMotion(document),
       source: tileImage,
       index,
       // The transition snapshots the page right after this returns, so the viewer must be in it.

@@ -2,7 +2,8 @@
 // button in crop mode) and the title of the photo on screen.
 import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BAR_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from '../../shell/header/HeaderBar';
+import { BAR_HEIGHT, TOOLBAR_HEIGHT } from '../../ui/bar';
+import { TOP_INSET } from '../../ui/insets';
 
 const TITLE_SPACING = 16;
 

@@ -6,13 +6,13 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  Paper,
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { decodeConsentBody, type ConsentNotice } from '../../app/config/appConfig';
 import { HtmlView } from '../../platform/html/HtmlView';
 import { launchUrl } from '../../platform/linkLauncher';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { DialogSurface } from '../../ui/DialogSurface';
 
 const openLink = (href: string): void => {
   void launchUrl(href);
@@ -29,18 +29,8 @@ export function GdprNoticeDialog({ title, body }: GdprNoticeDialogProps): ReactN
   const close = () => {
     if (route.isCurrent) navigator.pop();
   };
-  // The navigator draws the barrier and places the dialog; this is the Material surface only.
   return (
-    <Paper
-      elevation={24}
-      sx={{
-        m: 4,
-        maxWidth: 560,
-        maxHeight: 'calc(100dvh - 64px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogSurface form="scrollable">
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         {/* A long web address wraps instead of running past the dialog's edge. */}
@@ -51,7 +41,7 @@ export function GdprNoticeDialog({ title, body }: GdprNoticeDialogProps): ReactN
       <DialogActions>
         <Button onClick={close}>OK</Button>
       </DialogActions>
-    </Paper>
+    </DialogSurface>
   );
 }
 

@@ -1,8 +1,8 @@
 // A dashboard card that shows a native ad on its background picture.
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { NativeAdCard } from '../../app/config/records/dashboardItems';
-import { DashboardCardFrame } from '../../app/config/DashboardCardFrame';
-import { buildHeaderDecoration } from '../../app/config/headerDecoration';
+import { DashboardCardFrame } from '../../ui/DashboardCardFrame';
+import { buildHeaderDecoration } from '../../ui/headerDecoration';
 import { nativeAdManager } from '../adHolders';
 import { pickNativeAdSlot } from './NativeAdSlot';
 

@@ -6,10 +6,10 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  Paper,
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { DialogSurface } from '../../ui/DialogSurface';
 import type { RateEvent, RatePromptService } from '../../platform/rateApp';
 
 export type RateChoice = 'rate' | 'noThanks' | 'later';
@@ -34,18 +34,8 @@ export function RateAppDialog({ message, onChoose }: RateAppDialogProps): ReactN
     onChoose(choice);
     navigator.pop(choice);
   };
-  // The navigator draws the barrier and places the dialog; this is the Material surface only.
   return (
-    <Paper
-      elevation={24}
-      sx={{
-        m: 4,
-        maxWidth: 560,
-        maxHeight: 'calc(100dvh - 64px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <DialogSurface form="scrollable">
       <DialogTitle>Rate app</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
@@ -55,7 +45,7 @@ export function RateAppDialog({ message, onChoose }: RateAppDialogProps): ReactN
         <Button onClick={() => choose('noThanks')}>NO THANKS</Button>
         <Button onClick={() => choose('later')}>MAYBE LATER</Button>
       </DialogActions>
-    </Paper>
+    </DialogSurface>
   );
 }
 

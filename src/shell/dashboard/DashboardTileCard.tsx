@@ -3,11 +3,11 @@
 import type { CSSProperties } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import { DashboardCardFrame } from '../../app/config/DashboardCardFrame';
+import { DashboardCardFrame } from '../../ui/DashboardCardFrame';
 import type { DashboardTile } from '../../app/config/records/dashboardItems';
 import { argbToCss, type TextStyle } from '../../app/config/theme';
 import { useNavigator } from '../../platform/navigator';
-import { buildHeaderDecoration } from '../../app/config/headerDecoration';
+import { buildHeaderDecoration } from '../../ui/headerDecoration';
 import { openDashboardTarget } from './openDashboardTarget';
 
 export interface DashboardTileCardProps {

@@ -9,7 +9,7 @@ import {
 } from '../../monetize/routeEventBus';
 import { HeaderBar } from '../header/HeaderBar';
 import { renderPages } from '../scaffold/testPages';
-import { DrawerHost } from './AppDrawer';
+import { DrawerHost } from './DrawerHost';
 
 const appConfig = compiledAppConfig();
 const menu = appConfig.drawerMenu;

@@ -9,7 +9,7 @@ import {
   pageColourOf,
   screenThemeOf,
   showsLeading,
-} from './pageChrome';
+} from './screenChrome';
 
 const appConfig = compiledAppConfig();
 const gallery = appConfig.screens.find((e) => e.config instanceof PhotoGalleryScreenConfig)!.config;
