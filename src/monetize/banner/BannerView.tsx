@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { AdView, BANNER_SIZE, type BannerAd } from '../../platform/ads';
-import { bannerAdManager } from '../adHolders';
+import { useBannerAdManager } from '../MonetizeServicesProvider';
 import { buildBannerAd, buildBannerView } from './bannerAds';
 import { BOTTOM_INSET, LEFT_INSET, RIGHT_INSET } from '../../ui/insets';
 
@@ -46,7 +46,8 @@ export interface BannerViewProps {
 /** The screen's banner, or an empty 0 by 0 box when it shows none. */
 export function BannerView({ screen }: BannerViewProps) {
   const theme = useTheme();
-  const unit = useMemo(() => buildBannerView(bannerAdManager(), screen), [screen]);
+  const banners = useBannerAdManager();
+  const unit = useMemo(() => buildBannerView(banners, screen), [banners, screen]);
   const [ad, setAd] = useState<BannerAd | null>(null);
 
   // Every mount gets a banner of its own, and gives it back when it goes.

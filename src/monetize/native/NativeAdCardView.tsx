@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { NativeAdCard } from '../../app/config/records/dashboardItems';
 import { DashboardCardFrame } from '../../ui/DashboardCardFrame';
 import { buildHeaderDecoration } from '../../ui/headerDecoration';
-import { nativeAdManager } from '../adHolders';
+import { useNativeAdManager } from '../MonetizeServicesProvider';
 import { pickNativeAdSlot } from './NativeAdSlot';
 
 export interface NativeAdCardViewProps {
@@ -19,10 +19,11 @@ export function NativeAdCardView({ card, onRemove, background }: NativeAdCardVie
   useEffect(() => {
     removeCard.current = onRemove;
   });
+  const natives = useNativeAdManager();
   // Chosen once per card view: a re-render must not swap the unit and restart the ad.
   const slot = useMemo(
-    () => pickNativeAdSlot(nativeAdManager(), card.dashboard, () => removeCard.current()),
-    [card.dashboard],
+    () => pickNativeAdSlot(natives, card.dashboard, () => removeCard.current()),
+    [natives, card.dashboard],
   );
 
   const decoration = background ?? buildHeaderDecoration(card.backgroundImage);
