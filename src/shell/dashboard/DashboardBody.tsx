@@ -23,7 +23,6 @@ export interface DashboardBodyProps {
   config: DashboardScreenConfig;
   /** The page's chosen theme. */
   theme: AppTheme;
-  /** The page's search overlay controller. */
   overlay: SearchOverlayController;
 }
 
