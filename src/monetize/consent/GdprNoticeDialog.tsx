@@ -1,18 +1,12 @@
 // The one-time consent notice: the configured title, the decoded body rendered as HTML (its web
 // addresses become links that open outside the app), and "OK".
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { decodeConsentBody, type ConsentNotice } from '../../app/config/appConfig';
 import { HtmlView } from '../../platform/html/HtmlView';
 import { launchUrl } from '../../platform/linkLauncher';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
-import { DialogSurface } from '../../ui/DialogSurface';
+import { MessageDialog } from '../../ui/MessageDialog';
 
 const openLink = (href: string): void => {
   void launchUrl(href);
@@ -30,18 +24,14 @@ export function GdprNoticeDialog({ title, body }: GdprNoticeDialogProps): ReactN
     if (route.isCurrent) navigator.pop();
   };
   return (
-    <DialogSurface form="scrollable">
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        {/* A long web address wraps instead of running past the dialog's edge. */}
-        <DialogContentText component="div" sx={{ overflowWrap: 'anywhere' }}>
-          <HtmlView html={body} linkifyAddresses onLinkTap={openLink} />
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>OK</Button>
-      </DialogActions>
-    </DialogSurface>
+    <MessageDialog
+      title={title}
+      // A long web address wraps instead of running past the dialog's edge.
+      textSx={{ overflowWrap: 'anywhere' }}
+      textElement="div"
+      text={<HtmlView html={body} linkifyAddresses onLinkTap={openLink} />}
+      actions={<Button onClick={close}>OK</Button>}
+    />
   );
 }
 

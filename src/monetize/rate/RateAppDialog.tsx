@@ -1,16 +1,10 @@
 // The "Rate app" dialog: the prompt text and three choices. A tap outside closes it without a
 // choice, which the caller counts as "MAYBE LATER".
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
-import { DialogSurface } from '../../ui/DialogSurface';
 import type { RateEvent, RatePromptService } from '../../platform/rateApp';
+import { MessageDialog } from '../../ui/MessageDialog';
 
 export type RateChoice = 'rate' | 'noThanks' | 'later';
 
@@ -35,17 +29,19 @@ export function RateAppDialog({ message, onChoose }: RateAppDialogProps): ReactN
     navigator.pop(choice);
   };
   return (
-    <DialogSurface form="scrollable">
-      <DialogTitle>Rate app</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => choose('rate')}>RATE</Button>
-        <Button onClick={() => choose('noThanks')}>NO THANKS</Button>
-        <Button onClick={() => choose('later')}>MAYBE LATER</Button>
-      </DialogActions>
-    </DialogSurface>
+    <MessageDialog
+      title="Rate app"
+      text={message}
+      textSx={{ whiteSpace: 'pre-line' }}
+      actions={
+        <>
+          <Button onClick={() => choose('rate')}>RATE</Button>
+          <Button onClick={() => choose('noThanks')}>NO THANKS</Button>
+          <Button onClick={() => choose('later')}>MAYBE LATER</Button>
+        </>
+      }
+      wrapActions
+    />
   );
 }
 
