@@ -10,6 +10,7 @@ import { createMonetizeServices, type MonetizeServices } from '../../monetize/mo
 import { addPostFrameCallback } from '../../platform/scheduler';
 import { ScreenScaffold } from './ScreenScaffold';
 import { renderPages } from './testPages';
+import { variant } from './screenVariant.testing';
 
 vi.mock('../../platform/scheduler', () => ({ addPostFrameCallback: vi.fn() }));
 
@@ -19,14 +20,6 @@ const configOf = (match: (c: ScreenConfig) => boolean) =>
 const gallery = configOf((c) => c instanceof PhotoGalleryScreenConfig);
 const dashboard = configOf((c) => c instanceof DashboardScreenConfig);
 const about = configOf((c) => c.route === '/about');
-
-function variant(config: ScreenConfig, values: Partial<Record<keyof ScreenConfig, unknown>>) {
-  return Object.assign(
-    Object.create(Object.getPrototypeOf(config)),
-    config,
-    values,
-  ) as ScreenConfig;
-}
 
 /** Shows `config`'s scaffold over a plain first page (or as the first page). */
 function renderScaffold(
