@@ -222,7 +222,11 @@ describe('the wallpaper flow of a photo page', () => {
 
   it('closes its holders when the page goes', async () => {
     const { navigator, wallpaperController } = setUp();
-    act(() => void navigator.pushReplacementNamed('/other'));
+    const photoPage = navigator.currentRoute!;
+    act(() => {
+      void navigator.pushNamed('/other');
+      navigator.removeRoute(photoPage);
+    });
     await waitFor(() => expect(wallpaperController.isClosed).toBe(true));
   });
 });
