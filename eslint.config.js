@@ -4,29 +4,30 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Imports point one way: platform <- app/config <- monetize <- shell <- gallery, store <- app.
+// Imports point one way: platform <- app/config <- ui <- monetize <- shell <- gallery, store <- app.
 const zones = [
   { target: './src/platform', from: './src', except: ['./platform'] },
   { target: './src/app/config', from: './src', except: ['./platform', './app/config'] },
+  { target: './src/ui', from: './src', except: ['./platform', './app/config', './ui'] },
   {
     target: './src/monetize',
     from: './src',
-    except: ['./platform', './app/config', './monetize'],
+    except: ['./platform', './app/config', './ui', './monetize'],
   },
   {
     target: './src/shell',
     from: './src',
-    except: ['./platform', './app/config', './monetize', './shell'],
+    except: ['./platform', './app/config', './ui', './monetize', './shell'],
   },
   {
     target: './src/gallery',
     from: './src',
-    except: ['./platform', './app/config', './monetize', './shell', './gallery'],
+    except: ['./platform', './app/config', './ui', './monetize', './shell', './gallery'],
   },
   {
     target: './src/store',
     from: './src',
-    except: ['./platform', './app/config', './monetize', './shell', './store'],
+    except: ['./platform', './app/config', './ui', './monetize', './shell', './store'],
   },
 ];
 

@@ -1,5 +1,5 @@
-import { appCollaborators, registerAppPages } from './app/composition';
+import { createAppCollaborators, registerAppPages } from './app/composition';
 import { main } from './app/main';
 
 registerAppPages();
-main(appCollaborators);
+main(createAppCollaborators());

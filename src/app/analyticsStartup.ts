@@ -3,7 +3,7 @@
 import { AnalyticsHandle } from '../platform/analytics';
 import { developerLog } from '../platform/console';
 import { Preferences } from '../platform/preferences';
-import { routeEventBus, type RouteEvent, type RouteEventListener } from '../monetize/routeEventBus';
+import type { RouteEvent, RouteEventBus, RouteEventListener } from '../monetize/routeEventBus';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -40,21 +40,11 @@ export class AnalyticsStartup implements RouteEventListener {
   }
 }
 
-let instance: AnalyticsStartup | undefined;
-
-export function analyticsStartup(): AnalyticsStartup {
-  instance ??= new AnalyticsStartup();
-  return instance;
-}
-
-export function resetAnalyticsStartupForTesting(): void {
-  instance = undefined;
-}
-
-/** Appends the analytics listener after those of the ads start-up. */
-export function registerAnalyticsStartup(): void {
-  const bus = routeEventBus();
-  bus.addListener(analyticsStartup());
+/** Creates the run's analytics listener and appends it after those of the ads start-up. */
+export function registerAnalyticsStartup(bus: RouteEventBus): AnalyticsStartup {
+  const listener = new AnalyticsStartup();
+  bus.addListener(listener);
+  return listener;
 }
 
 export function onAnalyticsInitFailed(error: unknown): void {

@@ -1,17 +1,19 @@
-// The app's composition: the features' real services plugged into the start-up, and the page
-// builders of the configured screens.
+// The app's composition: the run's services, made here once and plugged into the start-up and the
+// view tree, and the page builders of the configured screens.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { registerBrowserServices } from '../platform/browserServices';
 import { registerPageBuilders } from './config/pageBuilders';
 import type { ScreenConfig } from './config/records/screenConfig';
 import { useAppConfig } from './config/viewContext';
 import type { StartupCollaborators } from './startupCollaborators';
+import { registerAnalyticsStartup } from './analyticsStartup';
 import { startAds } from '../monetize/adsStartup';
 import { runConsentFlow, showGdprNoticeOnce } from '../monetize/consent';
-import { startRatePrompt } from '../monetize/rate';
+import { createMonetizeServices, type MonetizeServices } from '../monetize/monetizeServices';
+import { MonetizeServicesProvider } from '../monetize/MonetizeServicesProvider';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AppView } from '../shell/root/AppView';
-import { pageColourOf, screenThemeOf } from '../shell/scaffold/pageChrome';
+import { pageColourOf, screenThemeOf } from '../shell/scaffold/screenChrome';
 
 // Only the start dashboard is in the first screen's script; the other pages load when first
 // opened, so the app paints its start picture sooner.
@@ -43,11 +45,24 @@ export function registerAppPages(): void {
   });
 }
 
-export const appCollaborators: StartupCollaborators = {
-  startAds: (config) => startAds(config, { runConsentFlow: () => runConsentFlow() }),
-  startRatePrompt,
-  showGdprNoticeOnce: (root, rootNavigatorKey) => void showGdprNoticeOnce(root, rootNavigatorKey),
-  // No shop is configured in this build; the storefront's client arrives with the store.
-  createStoreClient: () => null,
-  buildRootContent: (root) => <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />,
-};
+/** The start-up's collaborators over one set of the run's services. */
+export function createAppCollaborators(
+  services: MonetizeServices = createMonetizeServices(),
+): StartupCollaborators {
+  return {
+    startAds: (config) =>
+      startAds(config, services, {
+        runConsentFlow: () => runConsentFlow(services.consentManager),
+      }),
+    startRatePrompt: (config) => services.rateAppController.startRatePrompt(config),
+    showGdprNoticeOnce: (root, rootNavigatorKey) => void showGdprNoticeOnce(root, rootNavigatorKey),
+    registerAnalyticsStartup: () => void registerAnalyticsStartup(services.routeEventBus),
+    // No shop is configured in this build; the storefront's client arrives with the store.
+    createStoreClient: () => null,
+    buildRootContent: (root) => (
+      <MonetizeServicesProvider services={services}>
+        <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />
+      </MonetizeServicesProvider>
+    ),
+  };
+}

@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashOptions, CrashScope } from '../platform/crash';
-import { debugPrint, resetDebugPrintForTesting, setDebugPrint } from '../platform/console';
+import { debugPrint, setDebugPrint } from '../platform/console';
 import { Preferences, type PreferenceStorage } from '../platform/preferences';
-import { resetRouteEventBusForTesting, routeEventBus } from '../monetize/routeEventBus';
-import { analyticsStartup, resetAnalyticsStartupForTesting } from './analyticsStartup';
+import { RouteEventBus } from '../monetize/routeEventBus';
+import { AnalyticsStartup, registerAnalyticsStartup } from './analyticsStartup';
 import type { AppConfig } from './config/appConfig';
 import { storeEntries, setStoreEntries } from './config/storeEntries';
 import { main, type StartupPlatform } from './main';
@@ -89,6 +89,7 @@ function harness(options: { analyticsFails?: boolean } = {}) {
       rootView = view;
     },
   };
+  const bus = new RouteEventBus();
   const collaborators: StartupCollaborators = {
     startAds: (c) => {
       config = c;
@@ -97,6 +98,7 @@ function harness(options: { analyticsFails?: boolean } = {}) {
     },
     startRatePrompt: () => log.push('rate prompt'),
     showGdprNoticeOnce: (_root, key) => log.push(`consent notice ${key ? 'with key' : ''}`),
+    registerAnalyticsStartup: () => void registerAnalyticsStartup(bus),
     createStoreClient: () => 'store client',
     buildRootContent: () => <div>root content</div>,
   };
@@ -105,6 +107,7 @@ function harness(options: { analyticsFails?: boolean } = {}) {
     log,
     ads,
     analytics,
+    bus,
     scope,
     start: () => main(collaborators, platform),
     rootView: () => rootView,
@@ -118,14 +121,10 @@ const flush = () => act(async () => {});
 
 describe('start-up', () => {
   beforeEach(() => {
-    resetRouteEventBusForTesting();
-    resetAnalyticsStartupForTesting();
     Preferences.forTesting(memoryStorage());
   });
   afterEach(() => {
-    resetDebugPrintForTesting();
     setStoreEntries(undefined);
-    Preferences.resetForTesting();
   });
 
   it('runs crash reporting before the ads, the scope while they run, the root view after', async () => {
@@ -182,10 +181,10 @@ describe('start-up', () => {
     h.start();
     h.ads.resolve();
     await flush();
-    expect(routeEventBus().listeners).toEqual([]);
+    expect(h.bus.listeners).toEqual([]);
     h.analytics.resolve(undefined);
     await flush();
-    expect(routeEventBus().listeners).toEqual([analyticsStartup()]);
+    expect(h.bus.listeners).toEqual([expect.any(AnalyticsStartup)]);
   });
 
   it('without analytics logs the failure and adds no listener', async () => {
@@ -195,7 +194,7 @@ describe('start-up', () => {
     h.ads.resolve();
     await flush();
     expect(h.log).toContain('root attached');
-    expect(routeEventBus().listeners).toEqual([]);
+    expect(h.bus.listeners).toEqual([]);
     expect(debug.mock.calls.map((c) => c[0])).toEqual([
       'Firebase init(analytics) failed',
       'Error: no analytics',
@@ -225,11 +224,6 @@ describe('start-up', () => {
 });
 
 describe('analytics switch', () => {
-  afterEach(() => {
-    Preferences.resetForTesting();
-    resetAnalyticsStartupForTesting();
-  });
-
   it.each([
     ['absent', {}, true],
     [
@@ -242,7 +236,7 @@ describe('analytics switch', () => {
   ])('when %s ends %s', async (_label, stored, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     Preferences.forTesting(memoryStorage(stored));
-    const instance = analyticsStartup();
+    const instance = new AnalyticsStartup();
     expect(instance.enabled).toBe(true);
     await instance.enabledRead;
     expect(instance.enabled).toBe(expected);

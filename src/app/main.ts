@@ -14,7 +14,7 @@ import { EntryScope } from '../platform/state/hooks';
 import type { AppConfig } from './config/appConfig';
 import { readCompiledAppConfig } from './config/values/compiledAppConfig';
 import { configureCrashOptions, configureCrashScope } from './crashReporting';
-import { onAnalyticsInitFailed, registerAnalyticsStartup } from './analyticsStartup';
+import { onAnalyticsInitFailed } from './analyticsStartup';
 import { AppRoot } from './AppRoot';
 import { neutralCollaborators, type StartupCollaborators } from './startupCollaborators';
 
@@ -106,7 +106,7 @@ function startApp(
   // Analytics never delays the first frame.
   platform
     .initializeAnalyticsApp()
-    .then(() => registerAnalyticsStartup())
+    .then(() => collaborators.registerAnalyticsStartup())
     .catch(onAnalyticsInitFailed);
   const root = createElement(
     EntryScope,

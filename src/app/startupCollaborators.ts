@@ -13,11 +13,13 @@ export interface AppRootHandle {
 
 export interface StartupCollaborators {
   /** The ads start-up; the root view waits for it. */
-  startAds(config: AppConfig): Promise<void>;
+  startAds(config: AppConfig): Promise<unknown>;
   /** Starts the rate prompt from the configuration's rate-dialog settings. */
   startRatePrompt(config: AppConfig): void;
   /** Schedules the one-time consent notice over the root navigator. */
   showGdprNoticeOnce(root: AppRootHandle, rootNavigatorKey: NavigatorKey): void;
+  /** Joins analytics to the route events, once its back end has started. */
+  registerAnalyticsStartup(): void;
   /** Value function of the app-wide store client entry. */
   createStoreClient(ref: EntryRef): unknown;
   /** The root view's content: its navigator and routes. */
@@ -28,6 +30,7 @@ export const neutralCollaborators: StartupCollaborators = {
   startAds: () => Promise.resolve(),
   startRatePrompt: () => {},
   showGdprNoticeOnce: () => {},
+  registerAnalyticsStartup: () => {},
   createStoreClient: () => null,
   buildRootContent: () => null,
 };

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryContent, GalleryPhoto } from '../app/config/records/gallery';
 import type { ConnectivityKind } from '../platform/connectivity';
-import { resetDebugPrintForTesting, setDebugPrint } from '../platform/console';
+import { setDebugPrint } from '../platform/console';
 import { NetworkError } from '../platform/http';
 import { GalleryController, PROBE_HOST } from './galleryController';
 import { GalleryPhotoSource, PhotoPage } from './galleryPhotoSource';
@@ -68,7 +68,6 @@ beforeEach(() => {
   debugLines = [];
   setDebugPrint((line) => debugLines.push(line));
 });
-afterEach(() => resetDebugPrintForTesting());
 
 describe('GalleryPhotoSource', () => {
   it('answers every configured photo, in order, in one page', async () => {

@@ -24,7 +24,6 @@ export class GalleryInitial extends ValueRecord {
   }
 }
 
-/** A load is running. */
 export class GalleryLoading extends ValueRecord {
   static readonly instance = new GalleryLoading();
   readonly kind = 'loading';
@@ -52,7 +51,6 @@ abstract class GalleryPhotosState extends ValueRecord {
   }
 }
 
-/** Photos obtained. */
 export class GalleryLoaded extends GalleryPhotosState {
   readonly kind = 'loaded';
 }

@@ -1,5 +1,5 @@
-// The app-wide holders of the banner and native ad units. The ads start-up fills them once; the
-// banner slot and the native ad cards read them.
+// The holders of the banner and native ad units, one of each a run. The ads start-up fills them
+// once; the banner slot and the native ad cards read them.
 import type { BannerAdUnit, NativeAdUnit } from '../app/config/records/adUnits';
 import type { RouteEvent, RouteEventListener } from './routeEventBus';
 
@@ -16,25 +16,4 @@ export class BannerAdManager implements RouteEventListener {
 
 export class NativeAdManager {
   readonly units: NativeAdUnit[] = [];
-}
-
-let banner: BannerAdManager | undefined;
-let native: NativeAdManager | undefined;
-
-/** The app's banner holder, created on its first read. */
-export function bannerAdManager(): BannerAdManager {
-  banner ??= new BannerAdManager();
-  return banner;
-}
-
-/** The app's native-ad holder, created on its first read. */
-export function nativeAdManager(): NativeAdManager {
-  native ??= new NativeAdManager();
-  return native;
-}
-
-/** Starts the run with empty holders; for tests. */
-export function resetAdHoldersForTesting(): void {
-  banner = undefined;
-  native = undefined;
 }

@@ -4,15 +4,12 @@ import type { AppLifecycleState } from '../platform/lifecycle';
 import { HttpClient } from '../platform/http';
 import {
   AdSettingsService,
-  SingleSubscriptionStream,
-  adSettingsServiceInstance,
   initAdSettingsService,
-  randomIntInRange,
-  resetAdSettingsServiceForTesting,
   type LifecycleSource,
 } from './adSettingsService';
 import { InterstitialController } from './interstitialController';
 import { signEventReport } from './signature';
+import type { SingleSubscriptionStream } from './singleSubscriptionStream';
 
 const APP_ID = '0b5c8a53-2f1e-4c8a-9d2e-7a6b5c4d3e2f';
 const SHORT_KEY = '3fa9c2e1';
@@ -28,6 +25,7 @@ type FetchBehaviour = { body: string; status?: number } | 'hang' | 'fail';
 
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 let logged: string[];
+let started: AdSettingsService[];
 
 function answerWith(behaviour: FetchBehaviour): void {
   fetchMock.mockImplementation(() => {
@@ -46,8 +44,17 @@ function newController(): InterstitialController {
     sdk: () => {
       throw new Error('no SDK in these tests');
     },
-    settings: () => adSettingsServiceInstance(),
+    settings: () => {
+      throw new Error('no impressions in these tests');
+    },
   });
+}
+
+/** The service as the ads start-up creates it: observing the lifecycle, its first ping sent. */
+function startService(...args: Parameters<typeof initAdSettingsService>): AdSettingsService {
+  const service = initAdSettingsService(...args);
+  started.push(service);
+  return service;
 }
 
 function fakeLifecycle() {
@@ -77,13 +84,14 @@ beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
   answerWith({ body: '{}' });
   logged = [];
+  started = [];
   vi.spyOn(console, 'log').mockImplementation((text: unknown) => {
     logged.push(String(text));
   });
 });
 
 afterEach(() => {
-  resetAdSettingsServiceForTesting();
+  for (const service of started) service.dispose();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -94,7 +102,7 @@ describe('ping', () => {
     const lifecycle = fakeLifecycle();
     // A failed attempt has still used up the launch flag.
     answerWith('fail');
-    initAdSettingsService(newController(), config, {
+    startService(newController(), config, {
       createHttpClient: clients,
       lifecycle: lifecycle.source,
     });
@@ -126,7 +134,7 @@ describe('ping', () => {
 
   it('keeps one ping chain when a ping starts while another waits for its answer', async () => {
     const lifecycle = fakeLifecycle();
-    initAdSettingsService(newController(), config, { lifecycle: lifecycle.source });
+    startService(newController(), config, { lifecycle: lifecycle.source });
     lifecycle.move('inactive', 'resumed');
     await vi.advanceTimersByTimeAsync(0);
     expect(fetchMock).toHaveBeenCalledTimes(2);
@@ -293,44 +301,27 @@ describe('ping', () => {
   });
 });
 
-describe('the app-wide instance', () => {
-  it('is an error to read before it exists or to create twice', () => {
-    expect(() => adSettingsServiceInstance()).toThrow(/not been created/);
+describe('splash delay', () => {
+  it('is drawn from the service’s random source within the answered range', async () => {
+    const service = new AdSettingsService(newController(), config, { random: () => 0.999999 });
+    answerWith({ body: '{"splashDelayMin":3,"splashDelayMax":7}' });
+    await service.ping();
+    expect(await drain(service.splashDelays)).toEqual([7]);
+    service.dispose();
+  });
+});
+
+describe('lifecycle', () => {
+  it('stops observing the lifecycle and pinging once disposed', async () => {
+    const lifecycle = fakeLifecycle();
     const service = initAdSettingsService(newController(), config, {
-      lifecycle: fakeLifecycle().source,
+      lifecycle: lifecycle.source,
     });
-    expect(adSettingsServiceInstance()).toBe(service);
-    expect(() => initAdSettingsService(newController(), config)).toThrow(/already/);
-  });
-});
-
-describe('randomIntInRange', () => {
-  it.each([
-    [0, 3],
-    [0.999999, 7],
-  ])('draws %d to %d within 3..7', (draw, expected) => {
-    vi.spyOn(Math, 'random').mockReturnValue(draw);
-    expect(randomIntInRange(3, 7)).toBe(expected);
-  });
-
-  it('rejects a maximum below the minimum', () => {
-    expect(() => randomIntInRange(5, 4)).toThrow(RangeError);
-  });
-});
-
-describe('SingleSubscriptionStream', () => {
-  it('buffers values until listened to, ends on close and takes one listener', async () => {
-    const stream = new SingleSubscriptionStream<number>();
-    stream.add(1);
-    const iterator = stream[Symbol.asyncIterator]();
-    expect(await iterator.next()).toEqual({ value: 1, done: false });
-    const pending = iterator.next();
-    stream.add(2);
-    expect(await pending).toEqual({ value: 2, done: false });
-    stream.close();
-    expect(await iterator.next()).toEqual({ value: undefined, done: true });
-    expect(() => stream.add(3)).toThrow(/closed/);
-    expect(() => stream[Symbol.asyncIterator]()).toThrow(/already/);
+    await vi.advanceTimersByTimeAsync(0);
+    service.dispose();
+    lifecycle.move('inactive', 'paused', 'resumed');
+    await vi.advanceTimersByTimeAsync(2 * THIRTY_MINUTES);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,84 +4,24 @@
 //
 // Nothing here writes the short key or anything made from it, except the report URL itself.
 import type { PingServiceConfig } from '../app/config/appConfig';
+import { AD_MOB_NETWORK } from '../app/config/records/adUnits';
 import { print } from '../platform/console';
 import { HttpClient } from '../platform/http';
 import { appLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { clock, Timer } from '../platform/time';
+import type { RandomSource } from './banner/shuffle';
 import type { InterstitialController } from './interstitialController';
+import { randomIntInRange } from './randomIntInRange';
 import { signEventReport } from './signature';
+import { SingleSubscriptionStream } from './singleSubscriptionStream';
 
 const PROTOCOL_VERSION = '3';
-const AD_MOB_NETWORK = 'admob';
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 const IMPRESSION_EVENT = 'i';
 const REARM_MS = 30 * 60 * 1000;
 // A request that never answers must not hold up the next attempt's re-arm.
 const PING_TIMEOUT_MS = 30_000;
-
-/**
- * A single-subscription stream of values: values added before anyone listens wait in order, and
- * a closed stream takes no more.
- */
-export class SingleSubscriptionStream<T> implements AsyncIterable<T> {
-  private readonly buffer: T[] = [];
-  private waiting: ((result: IteratorResult<T>) => void) | null = null;
-  private closed = false;
-  private subscribed = false;
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  add(value: T): void {
-    if (this.closed) throw new Error('Cannot add a value to a closed stream.');
-    const waiting = this.waiting;
-    if (waiting) {
-      this.waiting = null;
-      waiting({ value, done: false });
-    } else {
-      this.buffer.push(value);
-    }
-  }
-
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    const waiting = this.waiting;
-    this.waiting = null;
-    waiting?.({ value: undefined, done: true });
-  }
-
-  [Symbol.asyncIterator](): AsyncIterator<T> {
-    if (this.subscribed) throw new Error('The stream has already been listened to.');
-    this.subscribed = true;
-    return {
-      next: () => {
-        if (this.buffer.length > 0) {
-          return Promise.resolve({ value: this.buffer.shift() as T, done: false });
-        }
-        if (this.closed) return Promise.resolve({ value: undefined, done: true });
-        return new Promise((resolve) => {
-          this.waiting = resolve;
-        });
-      },
-      return: () => {
-        // The listener went away: nothing will read what is left.
-        this.buffer.length = 0;
-        this.close();
-        return Promise.resolve({ value: undefined, done: true });
-      },
-    };
-  }
-}
-
-/** A uniform whole number from `min` to `max`, both included. */
-export function randomIntInRange(min: number, max: number): number {
-  if (!Number.isInteger(min) || !Number.isInteger(max)) {
-    throw new RangeError(`The range ${min} to ${max} is not one of whole numbers.`);
-  }
-  if (max < min) throw new RangeError(`The maximum ${max} is below the minimum ${min}.`);
-  return min + Math.floor(Math.random() * (max - min + 1));
-}
 
 export interface LifecycleSource {
   /** Answers the function that removes the observer. */
@@ -93,11 +33,14 @@ export interface AdSettingsServiceDeps {
   now?: () => number;
   createHttpClient?: () => HttpClient;
   lifecycle?: LifecycleSource;
+  /** Draws the splash delay within the answered range. */
+  random?: RandomSource;
 }
 
 interface ResolvedDeps {
   now: () => number;
   createHttpClient: () => HttpClient;
+  random: RandomSource;
 }
 
 function errorText(error: unknown): string {
@@ -121,20 +64,19 @@ function present(value: unknown): boolean {
 }
 
 export class AdSettingsService {
-  readonly httpClient: HttpClient;
-  readonly pingPath = '/v3/ping/';
-  readonly eventPath = '/v3/event/';
   readonly splashDelays = new SingleSubscriptionStream<number>();
-  launchFlag = true;
-  resumedFlag = false;
-  rearmTimer: Timer | null = null;
-  readonly interstitialController: InterstitialController;
-  adsEnabled = true;
   /** Per-network switch; nothing writes it, so every network counts as on. */
-  readonly networkEnabled = new Map<string, boolean>();
-  readonly config: PingServiceConfig;
+  readonly networkEnabled: ReadonlyMap<string, boolean> = new Map<string, boolean>();
 
+  private readonly httpClient: HttpClient;
+  private readonly interstitialController: InterstitialController;
+  private readonly config: PingServiceConfig;
   private readonly deps: ResolvedDeps;
+  private enabled = true;
+  private launchFlag = true;
+  private resumedFlag = false;
+  private rearmTimer: Timer | null = null;
+  private stopObserving: (() => void) | null = null;
 
   constructor(
     interstitialController: InterstitialController,
@@ -142,22 +84,25 @@ export class AdSettingsService {
     deps: AdSettingsServiceDeps = {},
   ) {
     const createHttpClient = deps.createHttpClient ?? (() => new HttpClient());
-    this.deps = { now: deps.now ?? (() => clock.now()), createHttpClient };
+    this.deps = {
+      now: deps.now ?? (() => clock.now()),
+      createHttpClient,
+      random: deps.random ?? (() => Math.random()),
+    };
     this.httpClient = createHttpClient();
     this.interstitialController = interstitialController;
     this.config = config;
   }
 
-  takeLaunchFlag(): number {
-    if (!this.launchFlag) return 0;
-    this.launchFlag = false;
-    return 1;
+  /** Whether the last answer that said so switched ads on; on until then. */
+  get adsEnabled(): boolean {
+    return this.enabled;
   }
 
-  takeResumedFlag(): number {
-    if (!this.resumedFlag) return 0;
-    this.resumedFlag = false;
-    return 1;
+  /** Pings on each return to the foreground and stops the re-arm in the background. */
+  observeLifecycle(lifecycle: LifecycleSource): void {
+    this.stopObserving?.();
+    this.stopObserving = lifecycle.addObserver((state) => this.onAppLifecycleChanged(state));
   }
 
   /** One attempt; every failure is written to the console, and the next attempt is armed. */
@@ -199,7 +144,7 @@ export class AdSettingsService {
       const signature = await this.signEventReport(
         [appId, t, AD_MOB_NETWORK, IMPRESSION_EVENT].join(':'),
       );
-      const url = this.serviceUrl(this.eventPath, [
+      const url = this.serviceUrl(EVENT_PATH, [
         ['_v', PROTOCOL_VERSION],
         ['a', appId],
         ['n', AD_MOB_NETWORK],
@@ -214,7 +159,19 @@ export class AdSettingsService {
     }
   }
 
-  signEventReport(eventText: string): Promise<string> {
+  private takeLaunchFlag(): number {
+    if (!this.launchFlag) return 0;
+    this.launchFlag = false;
+    return 1;
+  }
+
+  private takeResumedFlag(): number {
+    if (!this.resumedFlag) return 0;
+    this.resumedFlag = false;
+    return 1;
+  }
+
+  private signEventReport(eventText: string): Promise<string> {
     return signEventReport(eventText, this.config.shortKey);
   }
 
@@ -222,7 +179,7 @@ export class AdSettingsService {
     // The flags are taken before anything is sent, so a failed attempt does not repeat them.
     const launch = String(this.takeLaunchFlag());
     const resumed = String(this.takeResumedFlag());
-    return this.serviceUrl(this.pingPath, [
+    return this.serviceUrl(PING_PATH, [
       ['_v', PROTOCOL_VERSION],
       ['a', this.config.appId],
       ['l', launch],
@@ -251,7 +208,7 @@ export class AdSettingsService {
           `The ping answer's isEnabled is not a bool: ${JSON.stringify(fields.isEnabled)}`,
         );
       }
-      this.adsEnabled = fields.isEnabled;
+      this.enabled = fields.isEnabled;
     }
     if (present(fields.interstitialDelay)) {
       this.interstitialController.setInterstitialDelay(wholeNumber(fields, 'interstitialDelay'));
@@ -259,7 +216,7 @@ export class AdSettingsService {
     if (present(fields.splashDelayMin) && present(fields.splashDelayMax)) {
       const min = wholeNumber(fields, 'splashDelayMin');
       const max = wholeNumber(fields, 'splashDelayMax');
-      this.splashDelays.add(randomIntInRange(min, max));
+      this.splashDelays.add(randomIntInRange(min, max, this.deps.random));
     }
   }
 
@@ -270,25 +227,18 @@ export class AdSettingsService {
     this.rearmTimer = Timer.run(REARM_MS, () => void this.ping());
   }
 
-  /** Cancels the pending re-arm; for tests. */
+  /** Stops observing the lifecycle and cancels the pending re-arm; for tests. */
   dispose(): void {
+    this.stopObserving?.();
+    this.stopObserving = null;
     this.rearmTimer?.cancel();
     this.rearmTimer = null;
     this.httpClient.close();
   }
 }
 
-let instance: AdSettingsService | undefined;
-let removeLifecycleObserver: (() => void) | undefined;
-
-/** The app's one ad-settings service; an error before the ads start-up has created it. */
-export function adSettingsServiceInstance(): AdSettingsService {
-  if (!instance) throw new Error('The ad-settings service has not been created yet.');
-  return instance;
-}
-
 /**
- * Creates the app's ad-settings service, has it observe the app's lifecycle and sends the first
+ * Creates the run's ad-settings service, has it observe the app's lifecycle and sends the first
  * ping without waiting for it.
  */
 export function initAdSettingsService(
@@ -296,20 +246,8 @@ export function initAdSettingsService(
   config: PingServiceConfig,
   deps: AdSettingsServiceDeps = {},
 ): AdSettingsService {
-  if (instance) throw new Error('The ad-settings service has already been created.');
   const service = new AdSettingsService(controller, config, deps);
-  instance = service;
-  removeLifecycleObserver = (deps.lifecycle ?? appLifecycle).addObserver((state) =>
-    service.onAppLifecycleChanged(state),
-  );
+  service.observeLifecycle(deps.lifecycle ?? appLifecycle);
   void service.ping();
   return service;
-}
-
-/** Drops the app's service, its lifecycle observer and its timer; for tests. */
-export function resetAdSettingsServiceForTesting(): void {
-  removeLifecycleObserver?.();
-  removeLifecycleObserver = undefined;
-  instance?.dispose();
-  instance = undefined;
 }

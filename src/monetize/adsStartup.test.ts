@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingServiceConfig, type AppConfig } from '../app/config/appConfig';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../app/config/records/adUnits';
-import type { AdsSdk, InitializationStatus } from '../platform/ads/adsSdk';
+import type { AdsSdk, InitializationStatus, InterstitialAd } from '../platform/ads/adsSdk';
 import type { DevicePlatform } from '../platform/device';
 import type { HttpClient } from '../platform/http';
-import { bannerAdManager, nativeAdManager, resetAdHoldersForTesting } from './adHolders';
-import { adSettingsServiceInstance, resetAdSettingsServiceForTesting } from './adSettingsService';
-import { startAds, type AdsStartupDeps } from './adsStartup';
-import { RouteEventBus } from './routeEventBus';
+import { startAds, type AdsStartupDeps, type StartedAds } from './adsStartup';
+import { createMonetizeServices } from './monetizeServices';
 
 interface Units {
   native?: NativeAdUnit[];
@@ -39,6 +37,7 @@ const readyStatus: InitializationStatus = {
 
 let events: string[];
 let logged: string[];
+let runs: Array<Promise<StartedAds>>;
 
 function fakes(
   platform: DevicePlatform = 'web',
@@ -62,10 +61,10 @@ function fakes(
     }),
     close: vi.fn(),
   } as unknown as HttpClient;
-  const bus = new RouteEventBus();
+  const services = createMonetizeServices();
+  const bus = services.routeEventBus;
   const deps: AdsStartupDeps = {
     sdk: () => sdk,
-    bus,
     createHttpClient: () => client,
     lifecycle: { addObserver: () => () => {} },
     readDeviceInfo: () => {
@@ -81,20 +80,28 @@ function fakes(
       return Promise.resolve('ConsentStatus.obtained');
     },
   };
-  return { deps, bus, sdk };
+  const start = (config: AppConfig): Promise<StartedAds> => {
+    const run = startAds(config, services, deps);
+    runs.push(run);
+    return run;
+  };
+  return { deps, bus, sdk, services, start };
 }
 
 beforeEach(() => {
   events = [];
   logged = [];
+  runs = [];
   vi.spyOn(console, 'log').mockImplementation((text: unknown) => {
     logged.push(String(text));
   });
 });
 
-afterEach(() => {
-  resetAdSettingsServiceForTesting();
-  resetAdHoldersForTesting();
+afterEach(async () => {
+  // Each run's ad-settings service keeps pinging until it is disposed.
+  for (const run of await Promise.allSettled(runs)) {
+    if (run.status === 'fulfilled') run.value.adSettingsService.dispose();
+  }
   vi.useRealTimers();
 });
 
@@ -105,8 +112,8 @@ describe('startAds', () => {
     { platform: 'android', level: 20, tracking: [] },
   ])('on $platform $level runs every step in order', async ({ platform, level, tracking }) => {
     const units = allUnits();
-    const { deps, bus } = fakes(platform, level);
-    await startAds(configWith(units), deps);
+    const { bus, services, start } = fakes(platform, level);
+    const { interstitialController: controller } = await start(configWith(units));
 
     expect(events).toEqual([
       'get /v3/ping/',
@@ -120,40 +127,40 @@ describe('startAds', () => {
     expect(logged).toContain(':::Admob adapters:::');
     expect(logged).toContain('com.test.Adapter::ready');
 
-    const controller = adSettingsServiceInstance().interstitialController;
-    expect(bus.listeners).toEqual([controller, bannerAdManager()]);
+    const { bannerAdManager, nativeAdManager } = services;
+    expect(bus.listeners).toEqual([controller, bannerAdManager]);
     expect(controller.units).toEqual(units.interstitial);
     expect(controller.delayMs).toBe(120000);
     expect(units.interstitial?.every((unit) => unit.owner === controller && unit.isLoading)).toBe(
       true,
     );
-    expect(bannerAdManager().units).toEqual(units.banner);
-    expect(units.banner?.every((unit) => unit.owner === bannerAdManager())).toBe(true);
-    expect(nativeAdManager().units).toEqual(units.native);
+    expect(bannerAdManager.units).toEqual(units.banner);
+    expect(units.banner?.every((unit) => unit.owner === bannerAdManager)).toBe(true);
+    expect(nativeAdManager.units).toEqual(units.native);
   });
 
   it.each<{ name: string; units: Units; platform: DevicePlatform; level: number | null }>([
     { name: 'with no ad units (even on iOS)', units: {}, platform: 'ios', level: null },
     { name: 'on Android SDK level 19', units: allUnits(), platform: 'android', level: 19 },
   ])('$name only pings and reads the device', async ({ units, platform, level }) => {
-    const { deps, bus } = fakes(platform, level);
-    await startAds(configWith(units), deps);
+    const { bus, services, start } = fakes(platform, level);
+    const { interstitialController } = await start(configWith(units));
 
     expect(events).toEqual(['get /v3/ping/', 'device']);
     expect(bus.listeners).toEqual([]);
-    expect(adSettingsServiceInstance().interstitialController.units).toEqual([]);
-    expect(bannerAdManager().units).toEqual([]);
-    expect(nativeAdManager().units).toEqual([]);
+    expect(interstitialController.units).toEqual([]);
+    expect(services.bannerAdManager.units).toEqual([]);
+    expect(services.nativeAdManager.units).toEqual([]);
   });
 
   it('with only banner units initialises the SDK once and registers only the banner holder', async () => {
     const units = { banner: allUnits().banner };
-    const { deps, bus, sdk } = fakes();
-    await startAds(configWith(units), deps);
+    const { bus, sdk, services, start } = fakes();
+    await start(configWith(units));
 
     expect(events).toEqual(['get /v3/ping/', 'device', 'consent', 'sdk init']);
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
-    expect(bus.listeners).toEqual([bannerAdManager()]);
+    expect(bus.listeners).toEqual([services.bannerAdManager]);
   });
 
   it.each([
@@ -167,9 +174,9 @@ describe('startAds', () => {
     'goes on after the time-out line when the SDK initialisation $name',
     async ({ initialize, waitMs }) => {
       vi.useFakeTimers();
-      const { deps, bus } = fakes('web', null, initialize);
+      const { bus, start } = fakes('web', null, initialize);
       let done = false;
-      void startAds(configWith(allUnits()), deps).then(() => (done = true));
+      void start(configWith(allUnits())).then(() => (done = true));
 
       if (waitMs > 0) {
         await vi.advanceTimersByTimeAsync(waitMs - 1);
@@ -184,11 +191,21 @@ describe('startAds', () => {
     },
   );
 
+  it('hands the interstitial pacing the ad-settings service it started', async () => {
+    const { start } = fakes();
+    const { interstitialController, adSettingsService } = await start(configWith(allUnits()));
+    const report = vi.spyOn(adSettingsService, 'reportImpression').mockResolvedValue();
+    interstitialController.onInterstitialImpression({ responseInfo: null } as InterstitialAd);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
   it('stops with the error when the tracking request fails', async () => {
-    const { deps } = fakes('ios');
+    const { deps, services } = fakes('ios');
     deps.requestTrackingAuthorization = () => Promise.reject(new Error('denied by host'));
-    await expect(startAds(configWith(allUnits()), deps)).rejects.toThrow('denied by host');
+    await expect(startAds(configWith(allUnits()), services, deps)).rejects.toThrow(
+      'denied by host',
+    );
     expect(events).toEqual(['get /v3/ping/', 'device']);
-    expect(bannerAdManager().units).toEqual([]);
+    expect(services.bannerAdManager.units).toEqual([]);
   });
 });

@@ -10,14 +10,13 @@ import { readDeviceInfo, type DeviceInfo } from '../platform/device';
 import type { HttpClient } from '../platform/http';
 import { Timer } from '../platform/time';
 import { requestTrackingAuthorization, type TrackingStatus } from '../platform/tracking';
-import { bannerAdManager, nativeAdManager } from './adHolders';
 import {
-  adSettingsServiceInstance,
   initAdSettingsService,
+  type AdSettingsService,
   type LifecycleSource,
 } from './adSettingsService';
 import { InterstitialController } from './interstitialController';
-import { routeEventBus, type RouteEventBus } from './routeEventBus';
+import type { MonetizeServices } from './monetizeServices';
 
 const SDK_INIT_TIMEOUT_MS = 3000;
 // Android releases below this level get no ads at all.
@@ -33,7 +32,18 @@ export interface AdsStartupDeps {
   now?: () => number;
   createHttpClient?: () => HttpClient;
   lifecycle?: LifecycleSource;
-  bus?: RouteEventBus;
+}
+
+/** The run's services that the ads start-up fills and registers on the bus. */
+export type AdsStartupServices = Pick<
+  MonetizeServices,
+  'routeEventBus' | 'bannerAdManager' | 'nativeAdManager'
+>;
+
+/** What the ads start-up created: the interstitial pacing and the ad-settings client. */
+export interface StartedAds {
+  readonly interstitialController: InterstitialController;
+  readonly adSettingsService: AdSettingsService;
 }
 
 /** The two console lines of one adapter's initialisation status. */
@@ -91,20 +101,22 @@ export function attachInterstitialUnits(controller: InterstitialController): voi
   for (const unit of controller.units) attachInterstitialUnit(unit, controller);
 }
 
-export async function startAds(config: AppConfig, deps: AdsStartupDeps): Promise<void> {
+export async function startAds(
+  config: AppConfig,
+  services: AdsStartupServices,
+  deps: AdsStartupDeps,
+): Promise<StartedAds> {
   const sdk = deps.sdk ?? adsSdk;
-  const bus = deps.bus ?? routeEventBus();
+  const bus = services.routeEventBus;
 
-  const controller = new InterstitialController({
-    sdk,
-    settings: () => adSettingsServiceInstance(),
-    now: deps.now,
-  });
-  initAdSettingsService(controller, config.pingService, {
+  // The controller reads the service only when an ad is shown, long after both exist.
+  const controller = new InterstitialController({ sdk, settings: () => settings, now: deps.now });
+  const settings = initAdSettingsService(controller, config.pingService, {
     now: deps.now,
     createHttpClient: deps.createHttpClient,
     lifecycle: deps.lifecycle,
   });
+  const started: StartedAds = { interstitialController: controller, adSettingsService: settings };
 
   const device = await (deps.readDeviceInfo ?? readDeviceInfo)();
   if (
@@ -112,7 +124,7 @@ export async function startAds(config: AppConfig, deps: AdsStartupDeps): Promise
     device.androidSdkLevel !== null &&
     device.androidSdkLevel < MIN_ANDROID_SDK_LEVEL
   ) {
-    return;
+    return started;
   }
 
   const { nativeAdUnits, bannerAdUnits, interstitialAdUnits } = config;
@@ -129,7 +141,7 @@ export async function startAds(config: AppConfig, deps: AdsStartupDeps): Promise
     }
   }
 
-  if (nativeAdUnits.length > 0) nativeAdManager().units.push(...nativeAdUnits);
+  if (nativeAdUnits.length > 0) services.nativeAdManager.units.push(...nativeAdUnits);
 
   if (interstitialAdUnits.length > 0) {
     controller.units.push(...interstitialAdUnits);
@@ -139,9 +151,10 @@ export async function startAds(config: AppConfig, deps: AdsStartupDeps): Promise
   }
 
   if (bannerAdUnits.length > 0) {
-    const banners = bannerAdManager();
+    const banners = services.bannerAdManager;
     banners.units.push(...bannerAdUnits);
     bus.addListener(banners);
     for (const unit of bannerAdUnits) unit.owner = banners;
   }
+  return started;
 }

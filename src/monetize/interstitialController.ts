@@ -1,7 +1,11 @@
 // Interstitial pacing: on a navigation the controller may hold the route back, show a loaded
 // interstitial and let the navigation go on when the ad is closed. It decides which screens get
 // one, keeps the minimum delay between two, and drives each unit's load and show cycle.
-import { AD_MOB_INTERSTITIAL, type InterstitialAdUnit } from '../app/config/records/adUnits';
+import {
+  AD_MOB_INTERSTITIAL,
+  AD_MOB_NETWORK,
+  type InterstitialAdUnit,
+} from '../app/config/records/adUnits';
 import type { ScreenConfig } from '../app/config/records/screenConfig';
 import { DEFAULT_AD_REQUEST, type AdsSdk, type InterstitialAd } from '../platform/ads/adsSdk';
 import { print } from '../platform/console';
@@ -22,8 +26,6 @@ export interface InterstitialControllerDeps {
   /** Milliseconds since the epoch; the platform clock unless a test gives its own. */
   now?: () => number;
 }
-
-const AD_MOB_NETWORK = 'admob';
 
 export class InterstitialController implements RouteEventListener {
   readonly units: InterstitialAdUnit[] = [];

@@ -1,5 +1,5 @@
-// The app-wide bus through which a tap announces the screen it opens. Listeners may hold the
-// navigation back (an interstitial first) and resume it later.
+// The bus through which a tap announces the screen it opens; the app's composition makes one a
+// run. Listeners may hold the navigation back (an interstitial first) and resume it later.
 import type { ScreenConfig } from '../app/config/records/screenConfig';
 import { delay } from '../platform/time';
 
@@ -23,19 +23,6 @@ export class RouteEventBus {
   addListener(listener: RouteEventListener): void {
     this.listenerList.push(listener);
   }
-}
-
-let bus: RouteEventBus | undefined;
-
-/** The app's one bus, created on its first read. */
-export function routeEventBus(): RouteEventBus {
-  bus ??= new RouteEventBus();
-  return bus;
-}
-
-/** Starts the run with a fresh bus; for tests. */
-export function resetRouteEventBusForTesting(): void {
-  bus = undefined;
 }
 
 /**

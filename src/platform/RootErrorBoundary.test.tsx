@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { resetZoneForTesting, runGuarded } from './zone';
+import { runGuarded } from './zone';
 
 function Broken(): never {
   throw new Error('render failed');
 }
-
-afterEach(() => resetZoneForTesting());
 
 describe('RootErrorBoundary', () => {
   it('renders its children while they work', () => {

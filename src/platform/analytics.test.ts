@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ANALYTICS_BUFFER_SIZE,
   AnalyticsHandle,
   initializeAnalyticsApp,
-  setAnalyticsInitForTesting,
+  overrideAnalyticsInit,
 } from './analytics';
-
-afterEach(() => setAnalyticsInitForTesting(undefined));
 
 describe('initializeAnalyticsApp', () => {
   it('resolves the default app, but not within the caller turn', async () => {
@@ -28,7 +26,7 @@ describe('initializeAnalyticsApp', () => {
       },
     ],
   ])('fails with the error of a test initialisation that %s', async (_, init) => {
-    setAnalyticsInitForTesting(init);
+    overrideAnalyticsInit(init);
     await expect(initializeAnalyticsApp()).rejects.toThrow('no platform');
   });
 });

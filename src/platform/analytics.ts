@@ -17,11 +17,14 @@ export type AnalyticsInit = () => AnalyticsApp | Promise<AnalyticsApp>;
 
 const DEFAULT_APP: AnalyticsApp = Object.freeze({ name: '[DEFAULT]' });
 
-let initForTesting: AnalyticsInit | undefined;
+let initOverride: AnalyticsInit | undefined;
 
-/** Replaces the platform initialisation (undefined: the real one again); for tests. */
-export function setAnalyticsInitForTesting(init: AnalyticsInit | undefined): void {
-  initForTesting = init;
+/**
+ * Replaces the platform initialisation (undefined: the real one again); for tests, and put back
+ * after each one by `resetPlatformState`.
+ */
+export function overrideAnalyticsInit(init: AnalyticsInit | undefined): void {
+  initOverride = init;
 }
 
 /**
@@ -30,7 +33,7 @@ export function setAnalyticsInitForTesting(init: AnalyticsInit | undefined): voi
  */
 export async function initializeAnalyticsApp(): Promise<AnalyticsApp> {
   await Promise.resolve();
-  return initForTesting ? initForTesting() : DEFAULT_APP;
+  return initOverride ? initOverride() : DEFAULT_APP;
 }
 
 /** How many events the buffer keeps; older ones make room for newer. */

@@ -5,7 +5,7 @@ import {
   PlatformException,
   registerBrowserChannel,
 } from './channels';
-import { setNativeHostForTesting } from './nativeHost';
+import { overrideNativeHost } from './nativeHost';
 
 const unregisters: Array<() => void> = [];
 function browserImpl(name: string, handler: (method: string, args: unknown) => unknown) {
@@ -14,7 +14,6 @@ function browserImpl(name: string, handler: (method: string, args: unknown) => u
 
 afterEach(() => {
   unregisters.splice(0).forEach((unregister) => unregister());
-  setNativeHostForTesting(undefined);
 });
 
 describe('MethodChannel resolution', () => {
@@ -24,7 +23,7 @@ describe('MethodChannel resolution', () => {
     expect(await channel.invokeMethod('setWallpaper')).toBe('browser');
 
     const calls: unknown[] = [];
-    setNativeHostForTesting({
+    overrideNativeHost({
       channels: {
         wallpaper_manager: async (method, args) => {
           calls.push([method, args]);
@@ -46,7 +45,7 @@ describe('MethodChannel resolution', () => {
   });
 
   it('rejects with MissingPluginException naming channel and method when nobody serves it', async () => {
-    setNativeHostForTesting({ channels: { other: () => 1 } });
+    overrideNativeHost({ channels: { other: () => 1 } });
     const unregister = registerBrowserChannel('gdpr_dialog', () => 1);
     unregister();
     const call = new MethodChannel('gdpr_dialog').invokeMethod('showConsent');
@@ -115,7 +114,7 @@ describe('MethodChannel errors', () => {
   });
 
   it('keeps details of a { code, message, details } error', async () => {
-    setNativeHostForTesting({
+    overrideNativeHost({
       channels: {
         consent: () => {
           throw { code: 'CONSENT', message: 'failed', details: { form: 'gdpr' } };

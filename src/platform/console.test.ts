@@ -1,15 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  debugPrint,
-  developerLog,
-  print,
-  resetDebugPrintForTesting,
-  setDebugPrint,
-} from './console';
+import { describe, expect, it, vi } from 'vitest';
+import { debugPrint, developerLog, print, setDebugPrint } from './console';
 
 describe('console', () => {
-  afterEach(() => resetDebugPrintForTesting());
-
   it('print writes exactly its text to console.log', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     print('  line with spaces and "quotes"\n');

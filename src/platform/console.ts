@@ -23,8 +23,8 @@ export function setDebugPrint(fn: DebugPrintFunction): void {
   currentDebugPrint = fn;
 }
 
-/** Puts back the default debug-print function; for tests. */
-export function resetDebugPrintForTesting(): void {
+/** Puts back the default debug-print function; `resetPlatformState` runs it after each test. */
+export function resetDebugPrint(): void {
   currentDebugPrint = defaultDebugPrint;
 }
 

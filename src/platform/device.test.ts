@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo, osVersionFromUserAgent, readDeviceInfo } from './device';
-import { setNativeHostForTesting, type NativeHost } from './nativeHost';
+import { overrideNativeHost, type NativeHost } from './nativeHost';
 
 const MAC_UA =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 
 afterEach(() => {
-  setNativeHostForTesting(undefined);
   delete window.__NATIVE_HOST__;
 });
 
@@ -28,7 +27,7 @@ describe('deviceInfo', () => {
     ['an SDK level without Android', { platform: 'ios', androidSdkLevel: 30 }, { platform: 'ios' }],
     ['Android without a level', { platform: 'android' }, { osVersion: '', isAndroid: true }],
   ])('answers %s without an SDK level', (_, host, expected) => {
-    setNativeHostForTesting(host);
+    overrideNativeHost(host);
     expect(deviceInfo()).toMatchObject({ androidSdkLevel: null, ...expected });
   });
 
@@ -36,7 +35,7 @@ describe('deviceInfo', () => {
     ['an unknown platform', { platform: 'symbian' as 'web' }],
     ['a level that is no integer', { platform: 'android', androidSdkLevel: 19.5 }],
   ])('rejects a host with %s', (_, host) => {
-    setNativeHostForTesting(host);
+    overrideNativeHost(host);
     expect(() => deviceInfo()).toThrow(/native host/);
   });
 
@@ -68,7 +67,7 @@ describe('readDeviceInfo', () => {
   }
 
   it('answers the synchronous reading for Android', async () => {
-    setNativeHostForTesting({ platform: 'android', androidSdkLevel: 33 });
+    overrideNativeHost({ platform: 'android', androidSdkLevel: 33 });
     await expect(readDeviceInfo()).resolves.toEqual(deviceInfo());
   });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle, resetLifecycleForTesting, type AppLifecycleState } from './lifecycle';
-import { resetZoneForTesting, runGuarded } from './zone';
+import { appLifecycle, type AppLifecycleState } from './lifecycle';
+import { runGuarded } from './zone';
 
 function setVisibility(state: DocumentVisibilityState): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -18,8 +18,6 @@ function record(): AppLifecycleState[] {
 }
 
 afterEach(() => {
-  resetLifecycleForTesting();
-  resetZoneForTesting();
   delete (document as { visibilityState?: unknown }).visibilityState;
 });
 

@@ -77,8 +77,11 @@ export const appLifecycle = {
   },
 };
 
-/** Removes listeners and observers; the next use reads the page's visibility afresh. For tests. */
-export function resetLifecycleForTesting(): void {
+/**
+ * Removes listeners and observers; the next use reads the page's visibility afresh.
+ * `resetPlatformState` runs it after each test.
+ */
+export function resetLifecycle(): void {
   if (listening) {
     document.removeEventListener('visibilitychange', onVisibilityChange);
     window.removeEventListener('pagehide', hide);

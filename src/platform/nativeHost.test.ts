@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nativeHost, setNativeHostForTesting } from './nativeHost';
+import { nativeHost, overrideNativeHost } from './nativeHost';
 
 describe('nativeHost', () => {
   afterEach(() => {
-    setNativeHostForTesting(undefined);
     delete window.__NATIVE_HOST__;
   });
 
@@ -11,9 +10,9 @@ describe('nativeHost', () => {
     expect(nativeHost()).toEqual({});
     window.__NATIVE_HOST__ = { platform: 'android', androidSdkLevel: 33 };
     expect(nativeHost()).toEqual({ platform: 'android', androidSdkLevel: 33 });
-    setNativeHostForTesting({ platform: 'ios' });
+    overrideNativeHost({ platform: 'ios' });
     expect(nativeHost()).toEqual({ platform: 'ios' });
-    setNativeHostForTesting(undefined);
+    overrideNativeHost(undefined);
     expect(nativeHost().platform).toBe('android');
   });
 });

@@ -40,7 +40,10 @@ export function nativeHost(): NativeHost {
   return window.__NATIVE_HOST__ ?? {};
 }
 
-/** Makes `nativeHost()` answer `host` (undefined: read the page's host again); for tests. */
-export function setNativeHostForTesting(host: NativeHost | undefined): void {
+/**
+ * Makes `nativeHost()` answer `host` (undefined: read the page's host again); for tests, and put
+ * back after each one by `resetPlatformState`.
+ */
+export function overrideNativeHost(host: NativeHost | undefined): void {
   hostOverride = host;
 }

@@ -27,7 +27,6 @@ class MemoryStorage implements PreferenceStorage {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Preferences.resetForTesting();
   localStorage.clear();
 });
 

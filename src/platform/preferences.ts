@@ -96,15 +96,18 @@ export class Preferences {
     return sharedInstance;
   }
 
-  /** Preferences over `storage`, installed as the run's instance; for tests. */
+  /** Preferences over `storage`, installed as the run's instance until the next reset; for tests. */
   static forTesting(storage: PreferenceStorage): Preferences {
     const preferences = new Preferences(storage);
     sharedInstance = Promise.resolve(preferences);
     return preferences;
   }
 
-  /** Forgets the run's instance so the next `getInstance` loads again; for tests. */
-  static resetForTesting(): void {
+  /**
+   * Forgets the run's instance so the next `getInstance` loads again; `resetPlatformState` runs
+   * it after each test.
+   */
+  static resetInstance(): void {
     sharedInstance = undefined;
   }
 

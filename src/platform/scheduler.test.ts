@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  addPostFrameCallback,
-  endOfFrame,
-  resetSchedulerForTesting,
-  scheduleWarmUpFrame,
-} from './scheduler';
-import { resetZoneForTesting, runGuarded } from './zone';
+import { addPostFrameCallback, endOfFrame, scheduleWarmUpFrame } from './scheduler';
+import { runGuarded } from './zone';
 
 let frameRequests: FrameRequestCallback[] = [];
 
@@ -29,8 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetSchedulerForTesting();
-  resetZoneForTesting();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   delete (document as { visibilityState?: unknown }).visibilityState;

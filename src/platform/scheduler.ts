@@ -67,8 +67,11 @@ export function scheduleWarmUpFrame(): void {
   scheduleFrame();
 }
 
-/** Drops pending callbacks and any frame in flight; for tests that swap timers between cases. */
-export function resetSchedulerForTesting(): void {
+/**
+ * Drops pending callbacks and any frame in flight; `resetPlatformState` runs it after each test,
+ * since tests swap timers between cases.
+ */
+export function resetScheduler(): void {
   pending = [];
   frameScheduled = false;
 }

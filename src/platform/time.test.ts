@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Timer, clock, delay, setClockForTesting } from './time';
+import { Timer, clock, delay, overrideClock } from './time';
 
 describe('timers on fake time', () => {
   beforeEach(() => {
@@ -54,12 +54,10 @@ describe('timers on fake time', () => {
 });
 
 describe('clock', () => {
-  afterEach(() => setClockForTesting(undefined));
-
   it('answers the replacement while one is set, then the real time', () => {
-    setClockForTesting(() => 1234);
+    overrideClock(() => 1234);
     expect(clock.now()).toBe(1234);
-    setClockForTesting(undefined);
+    overrideClock(undefined);
     expect(Math.abs(clock.now() - Date.now())).toBeLessThan(1000);
   });
 });

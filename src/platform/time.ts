@@ -12,8 +12,11 @@ export const clock = {
   },
 };
 
-/** Makes `clock.now()` answer `fn()` (undefined: the real clock again); for tests. */
-export function setClockForTesting(fn: ClockFunction | undefined): void {
+/**
+ * Makes `clock.now()` answer `fn()` (undefined: the real clock again); for tests, and put back
+ * after each one by `resetPlatformState`.
+ */
+export function overrideClock(fn: ClockFunction | undefined): void {
   clockOverride = fn;
 }
 

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PlatformException } from './channels';
-import { setNativeHostForTesting } from './nativeHost';
+import { overrideNativeHost } from './nativeHost';
 import { requestTrackingAuthorization } from './tracking';
 
 function hostAnswering(answer: () => unknown) {
   const calls: string[] = [];
-  setNativeHostForTesting({
+  overrideNativeHost({
     channels: {
       app_tracking_transparency: (method) => {
         calls.push(method);
@@ -15,8 +15,6 @@ function hostAnswering(answer: () => unknown) {
   });
   return calls;
 }
-
-afterEach(() => setNativeHostForTesting(undefined));
 
 describe('requestTrackingAuthorization', () => {
   it.each(['notDetermined', 'restricted', 'denied', 'authorized', 'notSupported'])(
@@ -29,7 +27,7 @@ describe('requestTrackingAuthorization', () => {
   );
 
   it('answers notSupported when nobody serves the channel', async () => {
-    setNativeHostForTesting({ channels: {} });
+    overrideNativeHost({ channels: {} });
     expect(await requestTrackingAuthorization()).toBe('notSupported');
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, PlatformException } from './channels';
 import { writeFile } from './files';
 import { type FakeFileSystem, installFakeFileSystem } from './files.testing';
-import { setNativeHostForTesting } from './nativeHost';
+import { overrideNativeHost } from './nativeHost';
 import { bytesOf, recordDownloads } from './shareSheet.testing';
 import { registerWallpaperChannel } from './wallpaperChannel';
 
@@ -19,7 +19,6 @@ beforeEach(async () => {
 afterEach(() => {
   unregister();
   fs.uninstall();
-  setNativeHostForTesting(undefined);
 });
 
 describe('the browser wallpaper_manager', () => {
@@ -70,7 +69,7 @@ describe('the browser wallpaper_manager', () => {
   it("gives way to a native host's handler", async () => {
     const downloads = recordDownloads();
     const host = vi.fn(() => 0);
-    setNativeHostForTesting({ channels: { wallpaper_manager: host } });
+    overrideNativeHost({ channels: { wallpaper_manager: host } });
     const args = { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 };
     expect(await channel.invokeMethod('setWallpaperFromFile', args)).toBe(0);
     expect(host).toHaveBeenCalledExactlyOnceWith('setWallpaperFromFile', args);

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleUncaughtError, resetZoneForTesting, runGuarded } from './zone';
+import { describe, expect, it, vi } from 'vitest';
+import { handleUncaughtError, runGuarded } from './zone';
 
 function errorEvent(error: unknown, message = ''): Event {
   return new ErrorEvent('error', { error, message, cancelable: true });
@@ -13,8 +13,6 @@ function rejectionEvent(reason: unknown): Event {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => resetZoneForTesting());
 
 describe('runGuarded', () => {
   it('hands uncaught error events and unhandled rejections to the handler with their stack, marked handled', () => {

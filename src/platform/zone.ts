@@ -90,8 +90,8 @@ export function runGuarded(
   }
 }
 
-/** Removes the zone's listeners and handler; for tests. */
-export function resetZoneForTesting(): void {
+/** Removes the zone's listeners and handler; `resetPlatformState` runs it after each test. */
+export function resetZone(): void {
   if (listening) {
     window.removeEventListener('error', onWindowError);
     window.removeEventListener('unhandledrejection', onUnhandledRejection);

@@ -1,18 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryContent, type GalleryPhoto } from '../../app/config/records/gallery';
 import { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { AppConfigProvider } from '../../app/config/viewContext';
-import {
-  resetRouteEventBusForTesting,
-  routeEventBus,
-  type RouteEvent,
-} from '../../monetize/routeEventBus';
+import { createMonetizeServices, type MonetizeServices } from '../../monetize/monetizeServices';
+import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvider';
+import type { RouteEvent } from '../../monetize/routeEventBus';
 import type { ConnectivityKind } from '../../platform/connectivity';
 import { NetworkError } from '../../platform/http';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
-import { resetSchedulerForTesting } from '../../platform/scheduler';
 import { GalleryController } from '../galleryController';
 import { GalleryPhotoSource, PhotoPage } from '../galleryPhotoSource';
 import { GalleryPage, type GalleryPageProps } from './GalleryPage';
@@ -26,9 +23,11 @@ const galleries = appConfig.screens
   );
 const gallery1 = galleries[0]!;
 
+let services: MonetizeServices;
+beforeEach(() => {
+  services = createMonetizeServices();
+});
 afterEach(() => {
-  resetSchedulerForTesting();
-  resetRouteEventBusForTesting();
   vi.useRealTimers();
 });
 
@@ -45,7 +44,9 @@ function renderGallery(props: Partial<GalleryPageProps> = {}) {
   void navigator.push(new PageRoute({ builder: () => <GalleryPage config={config} {...props} /> }));
   const view = render(
     <AppConfigProvider appConfig={appConfig}>
-      <Navigator state={navigator} />
+      <MonetizeServicesProvider services={services}>
+        <Navigator state={navigator} />
+      </MonetizeServicesProvider>
     </AppConfigProvider>,
   );
   const grid = () => view.container.querySelector<HTMLElement>('[data-gallery-grid]');
@@ -234,7 +235,7 @@ describe('the gallery page', () => {
   it('opens the viewer on the tapped photo through the route-event bus, which may hold it back', async () => {
     const events: RouteEvent[] = [];
     let resume: (() => void) | null = null;
-    routeEventBus().addListener({
+    services.routeEventBus.addListener({
       holdsNavigation: (_event, go) => {
         resume = go;
         return true;

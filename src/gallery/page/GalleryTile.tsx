@@ -6,6 +6,7 @@ import { useRef, useState, type Ref } from 'react';
 import type { GalleryPhoto } from '../../app/config/records/gallery';
 import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
 import { argbToCss } from '../../app/config/theme';
+import { useRouteEventBus } from '../../monetize/MonetizeServicesProvider';
 import { assetUrl } from '../../platform/assets';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
@@ -87,6 +88,7 @@ export interface GalleryTileProps {
 
 export function GalleryTile({ photos, index, config }: GalleryTileProps) {
   const navigator = useNavigator();
+  const bus = useRouteEventBus();
   const image = useRef<HTMLImageElement>(null);
   const photo = photos[index];
   if (!photo) {
@@ -96,7 +98,7 @@ export function GalleryTile({ photos, index, config }: GalleryTileProps) {
     <ButtonBase
       aria-label={photo.title}
       onClick={() =>
-        openPhotoViewer({ navigator, config, photos, index, tileImage: image.current })
+        openPhotoViewer({ bus, navigator, config, photos, index, tileImage: image.current })
       }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >

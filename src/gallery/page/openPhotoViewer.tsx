@@ -3,12 +3,14 @@
 import { flushSync } from 'react-dom';
 import type { GalleryPhoto } from '../../app/config/records/gallery';
 import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
-import { dispatchRouteEvent, routeEventBus } from '../../monetize/routeEventBus';
+import { dispatchRouteEvent, type RouteEventBus } from '../../monetize/routeEventBus';
 import { PageRoute, type NavigatorState } from '../../platform/navigator';
+import { prefersReducedMotion } from '../../ui/reducedMotion';
 import { flyPhotoIntoViewer, type PhotoFlight } from '../viewer/photoFlight';
 import { PhotoViewerPage } from '../viewer/PhotoViewerPage';
 
 export interface OpenPhotoViewerOptions {
+  bus: RouteEventBus;
   navigator: NavigatorState;
   config: PhotoGalleryScreenConfig;
   photos: readonly GalleryPhoto[];
@@ -30,9 +32,8 @@ export function viewerRoute(
   });
 }
 
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-
 export function openPhotoViewer({
+  bus,
   navigator,
   config,
   photos,
@@ -40,7 +41,7 @@ export function openPhotoViewer({
   tileImage,
 }: OpenPhotoViewerOptions): void {
   // Like the shell's pushPageAfterRouteEvent, but the push runs inside the view transition.
-  void dispatchRouteEvent(routeEventBus(), config, () => {
+  void dispatchRouteEvent(bus, config, () => {
     if (!tileImage?.isConnected) {
       void navigator.push(viewerRoute(config, photos, index, null));
       return;
@@ -48,7 +49,7 @@ export function openPhotoViewer({
     const document = tileImage.ownerDocument;
     flyPhotoIntoViewer({
       document,
-      reducedMotion: document.defaultView?.matchMedia?.(REDUCED_MOTION).matches ?? false,
+      reducedMotion: prefersReducedMotion(document),
       source: tileImage,
       index,
       // The transition snapshots the page right after this returns, so the viewer must be in it.

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrint } from '../../platform/console';
 import { renderPages } from '../../shell/scaffold/renderPages.testing';
 import { ShareButton } from './ShareButton';
 import type { SharePorts } from './sharePhoto';
@@ -20,7 +20,6 @@ function setUp(currentIndex: number | undefined, overrides: Partial<SharePorts> 
 }
 
 beforeEach(() => setDebugPrint(() => {}));
-afterEach(() => resetDebugPrintForTesting());
 
 describe('ShareButton', () => {
   it('shows "Sharing" while the sheet is open, hands over the third photo as one file, then closes', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint } from '../../platform/console';
 import { NetworkError } from '../../platform/http';
 import { assetFileName, sharePageIndex, sharePhoto, type SharePorts } from './sharePhoto';
 import { fakeSharePorts, PHOTOS } from './sharePhoto.testing';
@@ -9,7 +9,6 @@ beforeEach(() => {
   debugLines = [];
   setDebugPrint((text) => debugLines.push(text));
 });
-afterEach(() => resetDebugPrintForTesting());
 
 describe('sharePhoto', () => {
   it('copies the asset to the temporary directory under its own file name and shares exactly that file', async () => {

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { AppConfigProvider } from '../../app/config/viewContext';
-import { setNativeHostForTesting } from '../../platform/nativeHost';
+import { createMonetizeServices } from '../../monetize/monetizeServices';
+import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvider';
+import { overrideNativeHost } from '../../platform/nativeHost';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { SetWallpaperController } from '../wallpaper/setWallpaperController';
 import { WallpaperController, platformWallpaperPorts } from '../wallpaper/wallpaperController';
@@ -18,7 +20,6 @@ const gallery = appConfig.screens
 const photos = gallery.content.photos;
 
 afterEach(() => {
-  setNativeHostForTesting(undefined);
   vi.useRealTimers();
 });
 
@@ -41,7 +42,9 @@ function renderViewer(props: Partial<PhotoViewerPageProps> = {}) {
   );
   const view = render(
     <AppConfigProvider appConfig={appConfig}>
-      <Navigator state={navigator} />
+      <MonetizeServicesProvider services={createMonetizeServices()}>
+        <Navigator state={navigator} />
+      </MonetizeServicesProvider>
     </AppConfigProvider>,
   );
   const swiper = () =>
@@ -91,7 +94,7 @@ describe('the photo viewer', () => {
     ['web', ['Zoom', 'Share', 'SET AS WALLPAPER']],
     ['ios', ['Zoom', 'Share']],
   ] as const)('on %s shows the actions %j from top to bottom', (platform, expected) => {
-    setNativeHostForTesting({ platform });
+    overrideNativeHost({ platform });
     expect(renderViewer().actions()).toEqual(expected);
   });
 

@@ -1,10 +1,10 @@
 // The photo page's header bar: its leading control (back in the viewer, the crop mode's close
 // button in crop mode) and the title of the photo on screen.
-import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BAR_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from '../../shell/header/HeaderBar';
-
-const TITLE_SPACING = 16;
+import { BAR_HEIGHT, TOOLBAR_HEIGHT } from '../../ui/bar';
+import { TOP_INSET } from '../../ui/insets';
+import { ToolbarLeadingSlot, ToolbarTitle } from '../../ui/ToolbarSlots';
 
 export interface ViewerHeaderBarProps {
   leading: ReactNode;
@@ -14,7 +14,6 @@ export interface ViewerHeaderBarProps {
 }
 
 export function ViewerHeaderBar({ leading, title, overlay = false }: ViewerHeaderBarProps) {
-  const theme = useTheme();
   return (
     <AppBar
       position={overlay ? 'absolute' : 'relative'}
@@ -32,26 +31,8 @@ export function ViewerHeaderBar({ leading, title, overlay = false }: ViewerHeade
       }}
     >
       <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
-        <Box
-          sx={{
-            width: TOOLBAR_HEIGHT,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {leading}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }}>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...theme.appTheme.barTypography.h6, lineHeight: 1.4, m: 0 }}
-          >
-            {title}
-          </Typography>
-        </Box>
+        <ToolbarLeadingSlot>{leading}</ToolbarLeadingSlot>
+        <ToolbarTitle title={title} />
       </Toolbar>
     </AppBar>
   );

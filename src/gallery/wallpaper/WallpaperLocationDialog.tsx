@@ -1,9 +1,10 @@
 // The target dialog: home screen, lock screen or both. Shown as a dialog route; choosing a row
 // pops it with that location, while a tap outside or a back pops it with none.
-import { Box, ButtonBase, Paper, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { DialogSurface } from '../../ui/DialogSurface';
 import { WallpaperLocation } from './setWallpaper';
 
 const rows: ReadonlyArray<{ location: WallpaperLocation; codePoint: number; label: string }> = [
@@ -21,7 +22,7 @@ export function WallpaperLocationDialog() {
     if (route.isCurrent) navigator.pop(location);
   };
   return (
-    <Paper elevation={24} sx={{ minWidth: 280, maxWidth: '100%', borderRadius: '4px' }}>
+    <DialogSurface>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Typography component="h2" sx={{ ...text.h6, m: 0, p: '24px 24px 20px' }}>
           Set wallpaper
@@ -47,6 +48,6 @@ export function WallpaperLocationDialog() {
           </Box>
         ))}
       </Box>
-    </Paper>
+    </DialogSurface>
   );
 }

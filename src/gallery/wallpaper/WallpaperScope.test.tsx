@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
+import { setDebugPrint } from '../../platform/console';
 import { NetworkError } from '../../platform/http';
-import { setNativeHostForTesting } from '../../platform/nativeHost';
-import { resetZoneForTesting, runGuarded } from '../../platform/zone';
+import { overrideNativeHost } from '../../platform/nativeHost';
+import { runGuarded } from '../../platform/zone';
 import { renderPages } from '../../shell/scaffold/renderPages.testing';
 import { CloseCropButton } from './CloseCropButton';
 import { CropAndSetButton } from './CropAndSetButton';
@@ -62,7 +62,7 @@ function setUp(options: { ports?: Partial<WallpaperPorts>; answer?: unknown } = 
     ...options.ports,
   };
   const calls: unknown[] = [];
-  setNativeHostForTesting({
+  overrideNativeHost({
     channels: {
       wallpaper_manager: (_method, args) => {
         calls.push(args);
@@ -126,9 +126,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setNativeHostForTesting(undefined);
-  resetZoneForTesting();
-  resetDebugPrintForTesting();
 });
 
 describe('the wallpaper flow of a photo page', () => {
@@ -225,7 +222,11 @@ describe('the wallpaper flow of a photo page', () => {
 
   it('closes its holders when the page goes', async () => {
     const { navigator, wallpaperController } = setUp();
-    act(() => void navigator.pushReplacementNamed('/other'));
+    const photoPage = navigator.currentRoute!;
+    act(() => {
+      void navigator.pushNamed('/other');
+      navigator.removeRoute(photoPage);
+    });
     await waitFor(() => expect(wallpaperController.isClosed).toBe(true));
   });
 });

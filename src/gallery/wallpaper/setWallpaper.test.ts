@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
-import { setNativeHostForTesting, type NativeChannelHandler } from '../../platform/nativeHost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrint } from '../../platform/console';
+import { overrideNativeHost, type NativeChannelHandler } from '../../platform/nativeHost';
 import {
   applyWallpaper,
   invokeSetWallpaper,
@@ -16,7 +16,7 @@ const FILE = new PictureFile(PATH);
 /** Serves "wallpaper_manager" with `answer` and records each call. */
 function serveWallpaperChannel(answer: NativeChannelHandler) {
   const calls: Array<{ method: string; args: unknown }> = [];
-  setNativeHostForTesting({
+  overrideNativeHost({
     channels: {
       wallpaper_manager: (method, args) => {
         calls.push({ method, args });
@@ -28,10 +28,6 @@ function serveWallpaperChannel(answer: NativeChannelHandler) {
 }
 
 beforeEach(() => setDebugPrint(() => {}));
-afterEach(() => {
-  setNativeHostForTesting(undefined);
-  resetDebugPrintForTesting();
-});
 
 describe('applyWallpaper', () => {
   it.each([
@@ -95,7 +91,7 @@ describe('setWallpaperFromPath', () => {
   });
 
   it('answers the error text when nobody serves the channel', async () => {
-    setNativeHostForTesting({});
+    overrideNativeHost({});
     expect(await setWallpaperFromPath(FILE, WallpaperLocation.lockScreen)).toBe(
       'There was an error.',
     );

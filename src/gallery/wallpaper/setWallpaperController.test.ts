@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setNativeHostForTesting } from '../../platform/nativeHost';
+import { describe, expect, it, vi } from 'vitest';
+import { overrideNativeHost } from '../../platform/nativeHost';
 import { WallpaperLocation } from './setWallpaper';
 import { SetWallpaperController } from './setWallpaperController';
 import {
@@ -16,7 +16,7 @@ const FILE = new PictureFile('/tmp/cropped_image.jpg');
 /** Serves "wallpaper_manager" with a fixed answer and records each call's arguments. */
 function serveWallpaperChannel(answer: unknown) {
   const calls: unknown[] = [];
-  setNativeHostForTesting({
+  overrideNativeHost({
     channels: {
       wallpaper_manager: (_method, args) => {
         calls.push(args);
@@ -26,8 +26,6 @@ function serveWallpaperChannel(answer: unknown) {
   });
   return calls;
 }
-
-afterEach(() => setNativeHostForTesting(undefined));
 
 describe('SetWallpaperController', () => {
   function recorded(controller: SetWallpaperController): SetWallpaperState[] {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError } from '../../platform/assets';
-import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
+import { setDebugPrint } from '../../platform/console';
 import { FileSystemQuotaError, FileSystemUnavailableError } from '../../platform/files';
 import { NetworkError } from '../../platform/http';
-import { resetZoneForTesting, runGuarded } from '../../platform/zone';
+import { runGuarded } from '../../platform/zone';
 import { WallpaperController, type WallpaperPorts } from './wallpaperController';
 import {
   PictureFile,
@@ -39,10 +39,6 @@ let debugLines: string[] = [];
 beforeEach(() => {
   debugLines = [];
   setDebugPrint((text) => debugLines.push(text));
-});
-afterEach(() => {
-  resetZoneForTesting();
-  resetDebugPrintForTesting();
 });
 
 describe('WallpaperController: loading the picture', () => {

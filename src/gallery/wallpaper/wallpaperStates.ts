@@ -107,7 +107,6 @@ export class WallpaperSetDone extends ValueRecord {
   }
 }
 
-/** Setting the wallpaper failed. */
 export class WallpaperSetFailed extends ValueRecord {
   constructor(readonly message: string) {
     super();

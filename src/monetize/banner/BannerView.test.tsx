@@ -1,34 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerAdUnit } from '../../app/config/records/adUnits';
 import { about } from '../../app/config/records/recordFixtures.testing';
 import { buildAppTheme } from '../../app/config/theme';
-import { setAdsSdkForTesting } from '../../platform/ads';
-import { bannerAdManager, resetAdHoldersForTesting } from '../adHolders';
+import { overrideAdsSdk } from '../../platform/ads';
+import { createMonetizeServices, type MonetizeServices } from '../monetizeServices';
+import { MonetizeServicesProvider } from '../MonetizeServicesProvider';
 import { BannerView } from './BannerView';
 import { FakeAdsSdk } from './fakeAdsSdk.testing';
 
 const theme = buildAppTheme();
 let sdk: FakeAdsSdk;
+let services: MonetizeServices;
 
 beforeEach(() => {
   sdk = new FakeAdsSdk();
-  setAdsSdkForTesting(sdk);
-  bannerAdManager().units.push(new BannerAdUnit('banner-unit'));
-});
-
-afterEach(() => {
-  setAdsSdkForTesting(undefined);
-  resetAdHoldersForTesting();
+  overrideAdsSdk(sdk);
+  services = createMonetizeServices();
+  services.bannerAdManager.units.push(new BannerAdUnit('banner-unit'));
 });
 
 function renderBanner(bannerEnabled: boolean) {
   const screen = about({ bannerEnabled, bannerAdKinds: ['adMobBanner'] });
   return render(
-    <ThemeProvider theme={theme}>
-      <BannerView screen={screen} />
-    </ThemeProvider>,
+    <MonetizeServicesProvider services={services}>
+      <ThemeProvider theme={theme}>
+        <BannerView screen={screen} />
+      </ThemeProvider>
+    </MonetizeServicesProvider>,
   );
 }
 

@@ -3,8 +3,9 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { AdView, BANNER_SIZE, type BannerAd } from '../../platform/ads';
-import { bannerAdManager } from '../adHolders';
+import { useBannerAdManager } from '../MonetizeServicesProvider';
 import { buildBannerAd, buildBannerView } from './bannerAds';
+import { BOTTOM_INSET, LEFT_INSET, RIGHT_INSET } from '../../ui/insets';
 
 export const BANNER_FRAME_WIDTH = 640;
 export const BANNER_FRAME_HEIGHT = 100;
@@ -14,9 +15,9 @@ const NONE: CSSProperties = { width: 0, height: 0 };
 const SAFE_AREA: CSSProperties = {
   display: 'flex',
   justifyContent: 'center',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: LEFT_INSET,
+  paddingRight: RIGHT_INSET,
+  paddingBottom: BOTTOM_INSET,
 };
 
 // The phone column is narrower than the frame, so the frame gives up width (never height) to fit
@@ -45,7 +46,8 @@ export interface BannerViewProps {
 /** The screen's banner, or an empty 0 by 0 box when it shows none. */
 export function BannerView({ screen }: BannerViewProps) {
   const theme = useTheme();
-  const unit = useMemo(() => buildBannerView(bannerAdManager(), screen), [screen]);
+  const banners = useBannerAdManager();
+  const unit = useMemo(() => buildBannerView(banners, screen), [banners, screen]);
   const [ad, setAd] = useState<BannerAd | null>(null);
 
   // Every mount gets a banner of its own, and gives it back when it goes.

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BannerAdUnit } from '../../app/config/records/adUnits';
 import { about } from '../../app/config/records/recordFixtures.testing';
-import { BANNER_SIZE, DEFAULT_AD_REQUEST, setAdsSdkForTesting } from '../../platform/ads';
+import { BANNER_SIZE, DEFAULT_AD_REQUEST, overrideAdsSdk } from '../../platform/ads';
 import { BannerAdManager } from '../adHolders';
 import { buildBannerAd, buildBannerView, logBannerImpression } from './bannerAds';
 import { FakeAdsSdk, seededRandom } from './fakeAdsSdk.testing';
@@ -12,8 +12,6 @@ function managerWith(...unitIds: string[]): BannerAdManager {
   manager.units.push(...unitIds.map((id) => new BannerAdUnit(id)));
   return manager;
 }
-
-afterEach(() => setAdsSdkForTesting(undefined));
 
 describe('buildBannerView', () => {
   it.each([
@@ -52,7 +50,7 @@ describe('shuffled', () => {
 describe('banner ads', () => {
   it('requests a standard banner that logs only its impressions, and starts loading it', () => {
     const sdk = new FakeAdsSdk();
-    setAdsSdkForTesting(sdk);
+    overrideAdsSdk(sdk);
     const ad = buildBannerAd(new BannerAdUnit('banner-unit'));
 
     const [created] = sdk.banners;

@@ -1,18 +1,12 @@
 // The one-time consent notice: the configured title, the decoded body rendered as HTML (its web
 // addresses become links that open outside the app), and "OK".
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Paper,
-} from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { decodeConsentBody, type ConsentNotice } from '../../app/config/appConfig';
 import { HtmlView } from '../../platform/html/HtmlView';
 import { launchUrl } from '../../platform/linkLauncher';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { MessageDialog } from '../../ui/MessageDialog';
 
 const openLink = (href: string): void => {
   void launchUrl(href);
@@ -29,29 +23,15 @@ export function GdprNoticeDialog({ title, body }: GdprNoticeDialogProps): ReactN
   const close = () => {
     if (route.isCurrent) navigator.pop();
   };
-  // The navigator draws the barrier and places the dialog; this is the Material surface only.
   return (
-    <Paper
-      elevation={24}
-      sx={{
-        m: 4,
-        maxWidth: 560,
-        maxHeight: 'calc(100dvh - 64px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        {/* A long web address wraps instead of running past the dialog's edge. */}
-        <DialogContentText component="div" sx={{ overflowWrap: 'anywhere' }}>
-          <HtmlView html={body} linkifyAddresses onLinkTap={openLink} />
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>OK</Button>
-      </DialogActions>
-    </Paper>
+    <MessageDialog
+      title={title}
+      // A long web address wraps instead of running past the dialog's edge.
+      textSx={{ overflowWrap: 'anywhere' }}
+      textElement="div"
+      text={<HtmlView html={body} linkifyAddresses onLinkTap={openLink} />}
+      actions={<Button onClick={close}>OK</Button>}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
-import { setNativeHostForTesting, type NativeHost } from '../../platform/nativeHost';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint } from '../../platform/console';
+import { overrideNativeHost, type NativeHost } from '../../platform/nativeHost';
 import { ConsentStatus, consentStatusText } from './consentStatus';
 import { ConsentManager, runConsentFlow } from './consentManager';
 
@@ -21,17 +21,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((text: string) => void printed.push(text));
 });
 
-afterEach(() => {
-  setNativeHostForTesting(undefined);
-  resetDebugPrintForTesting();
-});
-
 type Answer = unknown | (() => unknown);
 
 /** A host on `platform` whose consent service answers the status and the form request. */
 function host(platform: NativeHost['platform'], status: Answer, activate: Answer = false): void {
   const answer = (value: Answer) => (typeof value === 'function' ? value() : value);
-  setNativeHostForTesting({
+  overrideNativeHost({
     platform,
     channels: {
       gdpr_dialog: (method, args) => {
@@ -48,7 +43,7 @@ const activateCalls = () => calls.filter((call) => call.method === 'gdpr.activat
 
 describe('ConsentManager.ensureConsent', () => {
   it('in a browser without a consent service: status unknown, form false, flow false', async () => {
-    setNativeHostForTesting({});
+    overrideNativeHost({});
     const manager = new ConsentManager();
     expect(await manager.getConsentStatus()).toBe(ConsentStatus.unknown);
     expect(await manager.showConsentForm(false)).toBe(false);
@@ -124,7 +119,7 @@ describe('ConsentManager.ensureConsent', () => {
   });
 
   it('prints an unreadable device the same way', async () => {
-    setNativeHostForTesting({ platform: 'symbian' as 'web' });
+    overrideNativeHost({ platform: 'symbian' as 'web' });
     expect(await new ConsentManager().ensureConsent()).toBe(false);
     expect(printed).toEqual([expect.stringContaining('unknown platform')]);
   });
@@ -132,7 +127,7 @@ describe('ConsentManager.ensureConsent', () => {
 
 describe('runConsentFlow', () => {
   it('completes also when the flow fails, so the ads start-up goes on', async () => {
-    setNativeHostForTesting({});
+    overrideNativeHost({});
     await expect(runConsentFlow(new ConsentManager())).resolves.toBeUndefined();
     expect(printed).toEqual(['GDPR dialog value is false']);
   });

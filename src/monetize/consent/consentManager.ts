@@ -5,7 +5,7 @@ import { MissingPluginException, PlatformException } from '../../platform/channe
 import { debugPrint, print } from '../../platform/console';
 import { deviceInfo, type DevicePlatform } from '../../platform/device';
 import { ConsentStatus, consentStatusFromText } from './consentStatus';
-import { gdprChannel, type GdprChannel } from './gdprChannel';
+import { GdprChannel } from './gdprChannel';
 
 /** The fixed test-device id sent with every form request (which is never a test request). */
 export const TEST_DEVICE_ID = '8F3C2A9E71D64B05A2E9C4F17B3D6E08';
@@ -19,7 +19,7 @@ export class ConsentManager {
   private readonly platform: () => DevicePlatform;
 
   constructor(
-    channel: GdprChannel = gdprChannel(),
+    channel: GdprChannel = new GdprChannel(),
     platform: () => DevicePlatform = () => deviceInfo().platform,
   ) {
     this.channel = channel;
@@ -68,20 +68,7 @@ export class ConsentManager {
   }
 }
 
-let sharedManager: ConsentManager | undefined;
-
-/** The app's consent manager, created on its first read. */
-export function consentManager(): ConsentManager {
-  sharedManager ??= new ConsentManager();
-  return sharedManager;
-}
-
-/** Forgets the app's manager; for tests. */
-export function resetConsentManagerForTesting(): void {
-  sharedManager = undefined;
-}
-
 /** The consent step of the ads start-up; completes when the flow has, whatever its outcome. */
-export async function runConsentFlow(manager: ConsentManager = consentManager()): Promise<void> {
+export async function runConsentFlow(manager: ConsentManager): Promise<void> {
   await manager.ensureConsent();
 }

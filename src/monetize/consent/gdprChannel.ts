@@ -36,16 +36,3 @@ export class GdprChannel {
     return answer;
   }
 }
-
-let sharedChannel: GdprChannel | undefined;
-
-/** The app's consent channel client, created on its first read. */
-export function gdprChannel(): GdprChannel {
-  sharedChannel ??= new GdprChannel();
-  return sharedChannel;
-}
-
-/** Forgets the app's client; for tests. */
-export function resetGdprChannelForTesting(): void {
-  sharedChannel = undefined;
-}

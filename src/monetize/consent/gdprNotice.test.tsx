@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
-import { resetDebugPrintForTesting, setDebugPrint } from '../../platform/console';
+import { setDebugPrint } from '../../platform/console';
 import {
   Navigator,
   NavigatorState,
@@ -10,7 +10,7 @@ import {
   type NavigatorKey,
 } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
-import { endOfFrame, resetSchedulerForTesting } from '../../platform/scheduler';
+import { endOfFrame, resetScheduler } from '../../platform/scheduler';
 import { LAUNCH_NOTICE_SHOWN_KEY, showGdprNoticeOnce } from './gdprNotice';
 
 // DOMPurify cannot run under happy-dom; the sanitiser itself is checked in Chromium.
@@ -28,9 +28,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetSchedulerForTesting();
-  resetDebugPrintForTesting();
-  Preferences.resetForTesting();
   localStorage.clear();
 });
 
@@ -98,7 +95,7 @@ describe('showGdprNoticeOnce', () => {
   it('shows nothing on a later launch, also when the first never got to show it', async () => {
     const key = createNavigatorKey();
     await showGdprNoticeOnce(root, key);
-    resetSchedulerForTesting(); // the first run ends before its frame
+    resetScheduler(); // the first run ends before its frame
 
     Preferences.forTesting(localStorage);
     mountRootNavigator(key);

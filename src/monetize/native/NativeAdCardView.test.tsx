@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { NativeAdUnit } from '../../app/config/records/adUnits';
 import { insetsAll, NativeAdCard } from '../../app/config/records/dashboardItems';
 import { buildAppTheme } from '../../app/config/theme';
-import { setAdsSdkForTesting, TestAdsSdk, type AdsSdk } from '../../platform/ads';
+import { overrideAdsSdk, TestAdsSdk, type AdsSdk } from '../../platform/ads';
 import { endOfFrame } from '../../platform/scheduler';
-import { nativeAdManager, resetAdHoldersForTesting } from '../adHolders';
+import { createMonetizeServices, type MonetizeServices } from '../monetizeServices';
+import { MonetizeServicesProvider } from '../MonetizeServicesProvider';
 import { FakeAdsSdk } from '../banner/fakeAdsSdk.testing';
 import { NativeAdCardView } from './NativeAdCardView';
 import { dashboardWith } from './nativeAdFixtures.testing';
@@ -26,18 +27,20 @@ function cardOn(kinds: readonly string[] | null, backgroundImage: string | null 
 }
 
 function renderCard(card: NativeAdCard, sdk: AdsSdk, onRemove = vi.fn()) {
-  setAdsSdkForTesting(sdk);
+  overrideAdsSdk(sdk);
   const view = render(
-    <ThemeProvider theme={buildAppTheme()}>
-      <NativeAdCardView card={card} onRemove={onRemove} />
-    </ThemeProvider>,
+    <MonetizeServicesProvider services={services}>
+      <ThemeProvider theme={buildAppTheme()}>
+        <NativeAdCardView card={card} onRemove={onRemove} />
+      </ThemeProvider>
+    </MonetizeServicesProvider>,
   );
   return { ...view, onRemove };
 }
 
-afterEach(() => {
-  setAdsSdkForTesting(undefined);
-  resetAdHoldersForTesting();
+let services: MonetizeServices;
+beforeEach(() => {
+  services = createMonetizeServices();
 });
 
 describe('NativeAdCardView', () => {
@@ -46,7 +49,7 @@ describe('NativeAdCardView', () => {
     ['lacks AdMob native', ['facebookNative'], ['n1']],
     ['has no native unit', ['adMobNative'], []],
   ] as const)('is an empty decorated card when its dashboard %s', async (_case, kinds, units) => {
-    nativeAdManager().units.push(...units.map((id) => new NativeAdUnit(id)));
+    services.nativeAdManager.units.push(...units.map((id) => new NativeAdUnit(id)));
     const sdk = new FakeAdsSdk();
     const { container } = renderCard(cardOn(kinds, 'downloaded_assets/card.jpg'), sdk);
     await act(() => endOfFrame());
@@ -66,15 +69,17 @@ describe('NativeAdCardView', () => {
   });
 
   it('draws the background it is given instead of its own', () => {
-    setAdsSdkForTesting(new FakeAdsSdk());
+    overrideAdsSdk(new FakeAdsSdk());
     const { container } = render(
-      <ThemeProvider theme={buildAppTheme()}>
-        <NativeAdCardView
-          card={cardOn(null, 'downloaded_assets/card.jpg')}
-          onRemove={() => {}}
-          background={{ backgroundColor: 'rgb(1, 2, 3)' }}
-        />
-      </ThemeProvider>,
+      <MonetizeServicesProvider services={services}>
+        <ThemeProvider theme={buildAppTheme()}>
+          <NativeAdCardView
+            card={cardOn(null, 'downloaded_assets/card.jpg')}
+            onRemove={() => {}}
+            background={{ backgroundColor: 'rgb(1, 2, 3)' }}
+          />
+        </ThemeProvider>
+      </MonetizeServicesProvider>,
     );
     const content = container.querySelector('.MuiCard-root > div') as HTMLElement;
     expect([content.style.backgroundColor, content.style.backgroundImage]).toEqual([
@@ -84,7 +89,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('shows the built-in test ad once it loads', async () => {
-    nativeAdManager().units.push(new NativeAdUnit('native-unit'));
+    services.nativeAdManager.units.push(new NativeAdUnit('native-unit'));
     const { onRemove } = renderCard(cardOn(['adMobNative']), new TestAdsSdk({ loadDelayMs: 0 }));
     expect(await screen.findByText('Test ad')).not.toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -92,7 +97,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('leaves the dashboard once when the built-in test ad fails to load', async () => {
-    nativeAdManager().units.push(new NativeAdUnit('native-unit'));
+    services.nativeAdManager.units.push(new NativeAdUnit('native-unit'));
     const sdk = new TestAdsSdk({ loadDelayMs: 0, failToLoad: ['native'] });
     const { onRemove } = renderCard(cardOn(['adMobNative']), sdk);
     await waitFor(() => expect(onRemove).toHaveBeenCalledTimes(1));

@@ -1,9 +1,9 @@
 // A dashboard card that shows a native ad on its background picture.
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { NativeAdCard } from '../../app/config/records/dashboardItems';
-import { DashboardCardFrame } from '../../app/config/DashboardCardFrame';
-import { buildHeaderDecoration } from '../../app/config/headerDecoration';
-import { nativeAdManager } from '../adHolders';
+import { DashboardCardFrame } from '../../ui/DashboardCardFrame';
+import { buildHeaderDecoration } from '../../ui/headerDecoration';
+import { useNativeAdManager } from '../MonetizeServicesProvider';
 import { pickNativeAdSlot } from './NativeAdSlot';
 
 export interface NativeAdCardViewProps {
@@ -19,11 +19,12 @@ export function NativeAdCardView({ card, onRemove, background }: NativeAdCardVie
   useEffect(() => {
     removeCard.current = onRemove;
   });
+  const natives = useNativeAdManager();
   // Chosen once per card view: a re-render must not swap the unit and restart the ad.
   const slot = useMemo(
     // eslint-disable-next-line react-hooks/refs -- the slot reads the ref only once its ad has failed
-    () => pickNativeAdSlot(nativeAdManager(), card.dashboard, () => removeCard.current()),
-    [card.dashboard],
+    () => pickNativeAdSlot(natives, card.dashboard, () => removeCard.current()),
+    [natives, card.dashboard],
   );
 
   const decoration = background ?? buildHeaderDecoration(card.backgroundImage);

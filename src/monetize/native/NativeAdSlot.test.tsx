@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { NativeAdUnit } from '../../app/config/records/adUnits';
 import { buildAppTheme } from '../../app/config/theme';
-import { setAdsSdkForTesting } from '../../platform/ads';
+import { overrideAdsSdk } from '../../platform/ads';
 import { endOfFrame } from '../../platform/scheduler';
 import { FakeAdsSdk } from '../banner/fakeAdsSdk.testing';
 import { NativeAdSlot } from './NativeAdSlot';
@@ -13,10 +13,8 @@ let sdk: FakeAdsSdk;
 
 beforeEach(() => {
   sdk = new FakeAdsSdk();
-  setAdsSdkForTesting(sdk);
+  overrideAdsSdk(sdk);
 });
-
-afterEach(() => setAdsSdkForTesting(undefined));
 
 async function renderSlot() {
   const onRemove = vi.fn();

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NativeAdUnit } from '../../app/config/records/adUnits';
 import { buildAppTheme } from '../../app/config/theme';
-import { DEFAULT_AD_REQUEST, setAdsSdkForTesting } from '../../platform/ads';
+import { DEFAULT_AD_REQUEST, overrideAdsSdk } from '../../platform/ads';
 import { NativeAdManager } from '../adHolders';
 import { FakeAdsSdk, seededRandom } from '../banner/fakeAdsSdk.testing';
 import {
@@ -18,8 +18,6 @@ function managerWith(...unitIds: string[]): NativeAdManager {
   manager.units.push(...unitIds.map((id) => new NativeAdUnit(id)));
   return manager;
 }
-
-afterEach(() => setAdsSdkForTesting(undefined));
 
 describe('chooseNativeAdUnit', () => {
   it.each([
@@ -67,7 +65,7 @@ describe('native ad style options', () => {
 describe('requestNativeAd', () => {
   it('asks the app factory for the unit with the default request and starts loading', () => {
     const sdk = new FakeAdsSdk();
-    setAdsSdkForTesting(sdk);
+    overrideAdsSdk(sdk);
     const styleOptions = { headlineTextStyle: { fontSize: 16 } };
     const listener = {};
     const ad = requestNativeAd(new NativeAdUnit('native-unit'), styleOptions, listener);

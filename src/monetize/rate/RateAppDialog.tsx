@@ -1,16 +1,10 @@
 // The "Rate app" dialog: the prompt text and three choices. A tap outside closes it without a
 // choice, which the caller counts as "MAYBE LATER".
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Paper,
-} from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
 import type { RateEvent, RatePromptService } from '../../platform/rateApp';
+import { MessageDialog } from '../../ui/MessageDialog';
 
 export type RateChoice = 'rate' | 'noThanks' | 'later';
 
@@ -34,28 +28,20 @@ export function RateAppDialog({ message, onChoose }: RateAppDialogProps): ReactN
     onChoose(choice);
     navigator.pop(choice);
   };
-  // The navigator draws the barrier and places the dialog; this is the Material surface only.
   return (
-    <Paper
-      elevation={24}
-      sx={{
-        m: 4,
-        maxWidth: 560,
-        maxHeight: 'calc(100dvh - 64px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <DialogTitle>Rate app</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => choose('rate')}>RATE</Button>
-        <Button onClick={() => choose('noThanks')}>NO THANKS</Button>
-        <Button onClick={() => choose('later')}>MAYBE LATER</Button>
-      </DialogActions>
-    </Paper>
+    <MessageDialog
+      title="Rate app"
+      text={message}
+      textSx={{ whiteSpace: 'pre-line' }}
+      actions={
+        <>
+          <Button onClick={() => choose('rate')}>RATE</Button>
+          <Button onClick={() => choose('noThanks')}>NO THANKS</Button>
+          <Button onClick={() => choose('later')}>MAYBE LATER</Button>
+        </>
+      }
+      wrapActions
+    />
   );
 }
 

@@ -2,8 +2,6 @@
 export {
   RateAppController,
   createRatePromptService,
-  rateAppController,
-  startRatePrompt,
   type RateDialogPresenter,
 } from './rateAppController';
 export { showRateAppDialog, type RateChoice, type RateDialogRequest } from './RateAppDialog';

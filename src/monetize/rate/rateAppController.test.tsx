@@ -17,7 +17,7 @@ import {
 } from '../../app/config/values';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
-import { setClockForTesting } from '../../platform/time';
+import { overrideClock } from '../../platform/time';
 import { RateAppController } from './rateAppController';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -29,14 +29,12 @@ let open: MockInstance<typeof window.open>;
 
 beforeEach(() => {
   now = INSTALLED;
-  setClockForTesting(() => now);
+  overrideClock(() => now);
   localStorage.clear();
   open = vi.spyOn(window, 'open').mockReturnValue(null);
 });
 
 afterEach(() => {
-  setClockForTesting(undefined);
-  Preferences.resetForTesting();
   localStorage.clear();
 });
 

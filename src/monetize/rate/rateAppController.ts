@@ -85,21 +85,3 @@ export class RateAppController {
     });
   }
 }
-
-let sharedController: RateAppController | undefined;
-
-/** The app's rate prompt controller, created on its first read. */
-export function rateAppController(): RateAppController {
-  sharedController ??= new RateAppController();
-  return sharedController;
-}
-
-/** The start-up's entry: starts the app's rate prompt from the configuration. */
-export function startRatePrompt(config: AppConfig): void {
-  rateAppController().startRatePrompt(config);
-}
-
-/** Forgets the app's controller; for tests. */
-export function resetRateAppControllerForTesting(): void {
-  sharedController = undefined;
-}

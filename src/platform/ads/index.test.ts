@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adsSdk, setAdsSdkForTesting, TestAdsSdk, type AdsSdk } from '.';
-import { setNativeHostForTesting } from '../nativeHost';
+import { adsSdk, overrideAdsSdk, TestAdsSdk, type AdsSdk } from '.';
+import { overrideNativeHost } from '../nativeHost';
 
 const hostSdk: AdsSdk = {
   initialize: vi.fn(),
@@ -10,20 +10,18 @@ const hostSdk: AdsSdk = {
 };
 
 afterEach(() => {
-  setNativeHostForTesting(undefined);
-  setAdsSdkForTesting(undefined);
   vi.useRealTimers();
 });
 
 describe('adsSdk', () => {
   it("answers the native host's SDK over the built-in one", () => {
-    setNativeHostForTesting({ ads: hostSdk, testAds: { failToLoad: ['banner'] } });
+    overrideNativeHost({ ads: hostSdk, testAds: { failToLoad: ['banner'] } });
     expect(adsSdk()).toBe(hostSdk);
   });
 
   it("builds one test SDK on first use, steered by the host's testAds", async () => {
     vi.useFakeTimers();
-    setNativeHostForTesting({ testAds: { failToLoad: ['interstitial'], loadDelayMs: 10 } });
+    overrideNativeHost({ testAds: { failToLoad: ['interstitial'], loadDelayMs: 10 } });
     const sdk = adsSdk();
     expect(sdk).toBeInstanceOf(TestAdsSdk);
     expect(adsSdk()).toBe(sdk);
@@ -36,16 +34,16 @@ describe('adsSdk', () => {
 
   it('answers the test override until it is cleared, then builds afresh', () => {
     const first = adsSdk();
-    setAdsSdkForTesting(hostSdk);
+    overrideAdsSdk(hostSdk);
     expect(adsSdk()).toBe(hostSdk);
-    setAdsSdkForTesting(undefined);
+    overrideAdsSdk(undefined);
     const second = adsSdk();
     expect(second).toBeInstanceOf(TestAdsSdk);
     expect(second).not.toBe(first);
   });
 
   it('rejects a host SDK that lacks the port operations', () => {
-    setNativeHostForTesting({ ads: { initialize: () => {} } as unknown as AdsSdk });
+    overrideNativeHost({ ads: { initialize: () => {} } as unknown as AdsSdk });
     expect(() => adsSdk()).toThrow(/createBanner/);
   });
 });

@@ -42,9 +42,10 @@ export function adsSdk(): AdsSdk {
 
 /**
  * Makes `adsSdk()` answer `sdk`; undefined goes back to the host's choice and forgets the built-in
- * SDK, so the next one reads the host's `testAds` again. For tests.
+ * SDK, so the next one reads the host's `testAds` again. For tests; `resetPlatformState` puts it
+ * back after each one.
  */
-export function setAdsSdkForTesting(sdk: AdsSdk | undefined): void {
+export function overrideAdsSdk(sdk: AdsSdk | undefined): void {
   override = sdk;
   builtIn = undefined;
 }

@@ -11,7 +11,7 @@ import type {
 import { BANNER_SIZE, DEFAULT_AD_REQUEST } from './adsSdk';
 import type { TestAdsBehaviour } from '../nativeHost';
 import { TestAdsSdk } from './testAds';
-import { resetZoneForTesting, runGuarded } from '../zone';
+import { runGuarded } from '../zone';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000001';
 
@@ -30,7 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetZoneForTesting();
   document.body.replaceChildren();
 });
 

@@ -51,7 +51,7 @@ describe('resolveGlyph for MaterialIcons', () => {
   it.each([
     ['a code point outside the table', new IconData(0xe88e, MATERIAL_ICONS), /0xE88E/],
     ['the Google font numbering of search', new IconData(0xe8b6, MATERIAL_ICONS), /0xE8B6/],
-    ['an unknown family', new IconData(0xe567, 'CupertinoIcons'), /CupertinoIcons/],
+    ['an unknown family', new IconData(0xe567, 'BrindleGlyphs'), /BrindleGlyphs/],
   ])('throws for %s', (_, icon, message) => {
     expect(() => resolveGlyph(icon)).toThrow(message);
   });

@@ -133,7 +133,8 @@ describe.each(harnesses)('bindBrowserBack with %s', (_, makeHarness) => {
     navigator.pop();
     await settle();
     expect([names(), harness.index()]).toEqual([['/home', '/a', '/b'], 2]);
-    navigator.popUntil((route) => route.settings.name === '/home');
+    navigator.pop();
+    navigator.pop();
     await settle();
     expect([names(), harness.index()]).toEqual([['/home'], 0]);
   });

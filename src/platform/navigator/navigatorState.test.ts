@@ -20,7 +20,6 @@ function recorder(tag = '') {
     didPop: (route, previous) => log.push(`${tag}pop ${label(route)} to ${label(previous)}`),
     didRemove: (route, previous) =>
       log.push(`${tag}remove ${label(route)} above ${label(previous)}`),
-    didReplace: (next, old) => log.push(`${tag}replace ${label(old)} by ${label(next)}`),
   };
   return { log, observer };
 }
@@ -107,17 +106,6 @@ describe('NavigatorState: push and pop', () => {
     expect(() => new NavigatorState().push(page('/x'))).not.toThrow();
   });
 
-  it('canPop answers whether pop would do anything', () => {
-    const navigator = navigatorWith();
-    expect(navigator.canPop()).toBe(false);
-    navigator.currentRoute!.addLocalHistoryEntry({});
-    expect(navigator.canPop()).toBe(true);
-    navigator.pop();
-    void navigator.pushNamed('/a');
-    expect(navigator.canPop()).toBe(true);
-    expect(new NavigatorState().canPop()).toBe(false);
-  });
-
   it('an empty navigator has no current route until something is pushed', () => {
     const navigator = new NavigatorState({ routeFactory });
     expect([navigator.routes.length, navigator.currentRoute]).toEqual([0, null]);
@@ -145,54 +133,9 @@ describe('NavigatorState: named routes', () => {
     expect(names(navigator)).toEqual(['/home']);
     expect(log).toHaveLength(1);
   });
-
-  it('pushReplacementNamed swaps the top, completing the old route with the given result', async () => {
-    const { log, observer } = recorder();
-    const navigator = navigatorWith(observer);
-    const a = navigator.pushNamed('/a');
-    void navigator.pushReplacementNamed('/b', { result: 'replaced' });
-    expect(names(navigator)).toEqual(['/home', '/b']);
-    expect(log.at(-1)).toBe('replace /a by /b');
-    await expect(a).resolves.toBe('replaced');
-  });
-
-  it('pushNamedAndRemoveUntil removes the routes above the first that matches', async () => {
-    const { log, observer } = recorder();
-    const navigator = navigatorWith(observer);
-    const a = navigator.pushNamed('/a');
-    void navigator.pushNamed('/b');
-    log.length = 0;
-    void navigator.pushNamedAndRemoveUntil('/c', (route) => route.settings.name === '/home');
-    expect(names(navigator)).toEqual(['/home', '/c']);
-    expect(log).toEqual(['push /c over /home', 'remove /b above /a', 'remove /a above /home']);
-    await expect(a).resolves.toBeUndefined();
-
-    void navigator.pushNamedAndRemoveUntil('/a', () => false);
-    expect(names(navigator)).toEqual(['/a']);
-  });
 });
 
-describe('NavigatorState: popUntil and removeRoute', () => {
-  it('popUntil pops down to the route that matches, telling observers of each pop', () => {
-    const { log, observer } = recorder();
-    const navigator = navigatorWith(observer);
-    for (const name of ['/a', '/b', '/c']) void navigator.pushNamed(name);
-    log.length = 0;
-    navigator.popUntil((route) => route.settings.name === '/a');
-    expect(names(navigator)).toEqual(['/home', '/a']);
-    expect(log).toEqual(['pop /c to /b', 'pop /b to /a']);
-  });
-
-  it('popUntil closes local history entries on the way and keeps the first route', () => {
-    const navigator = navigatorWith();
-    const onRemove = vi.fn();
-    navigator.currentRoute!.addLocalHistoryEntry({ onRemove });
-    void navigator.pushNamed('/a');
-    navigator.popUntil(() => false);
-    expect(names(navigator)).toEqual(['/home']);
-    expect(onRemove).toHaveBeenCalledTimes(1);
-  });
-
+describe('NavigatorState: removeRoute', () => {
   it('removeRoute takes a route from the middle, completing it with undefined', async () => {
     const { log, observer } = recorder();
     const navigator = navigatorWith(observer);

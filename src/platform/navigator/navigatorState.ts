@@ -74,7 +74,7 @@ export class NavigatorState {
   };
 
   /** Builds the route for `settings`: the route factory, then the unknown-route handler. */
-  buildNamedRoute(settings: RouteSettings): Route {
+  private buildNamedRoute(settings: RouteSettings): Route {
     const route = this.routeFactory?.(settings) ?? this.onUnknownRoute?.(settings);
     if (!route) {
       throw new Error(
@@ -139,76 +139,6 @@ export class NavigatorState {
     if (this.stack.length === 1 && !route.willHandlePopInternally) return false;
     this.pop(result);
     return true;
-  }
-
-  /** True when `pop` would do something: more than one route, or a local history entry on top. */
-  canPop(): boolean {
-    const top = this.currentRoute;
-    return top !== null && (this.stack.length > 1 || top.willHandlePopInternally);
-  }
-
-  /** Pops (local history entries included) until `predicate` holds for the top; keeps the first route. */
-  popUntil(predicate: (route: Route) => boolean): void {
-    this.run(() => {
-      for (;;) {
-        const top = this.currentRoute;
-        if (!top || predicate(top)) return;
-        if (top._popLocalHistoryEntry()) continue;
-        if (this.stack.length === 1) return;
-        this.popTop(undefined);
-      }
-    });
-  }
-
-  /** Replaces the top route by the route named `name`; the old one completes with `result`. */
-  pushReplacementNamed<T = unknown, R = unknown>(
-    name: string,
-    options: PushNamedOptions & { result?: R } = {},
-  ): Promise<T | undefined> {
-    const route = this.buildNamedRoute(namedSettings(name, options)) as Route<T>;
-    route._claim();
-    this.run(() => {
-      const old = this.currentRoute;
-      route._install(this);
-      if (!old) {
-        this.commit([route]);
-        this.notify((observer) => observer.didPush?.(route, null));
-        return;
-      }
-      this.commit([...this.stack.slice(0, -1), route]);
-      old._dispose(options.result);
-      this.notify((observer) => observer.didReplace?.(route, old));
-    });
-    return route.popped;
-  }
-
-  /**
-   * Pushes the route named `name`, then removes the routes below it down to the first one for
-   * which `predicate` holds (all of them when it never holds).
-   */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: (route: Route) => boolean,
-    options: PushNamedOptions = {},
-  ): Promise<T | undefined> {
-    const route = this.buildNamedRoute(namedSettings(name, options)) as Route<T>;
-    route._claim();
-    this.run(() => {
-      let keep = this.stack.length;
-      while (keep > 0 && !predicate(this.stack[keep - 1]!)) keep--;
-      const before = this.stack;
-      const removed = before.slice(keep).reverse();
-      const below = before[keep - 1] ?? null;
-      route._install(this);
-      this.commit([...before.slice(0, keep), route]);
-      for (const gone of removed) gone._dispose(undefined);
-      this.notify((observer) => observer.didPush?.(route, below));
-      for (const gone of removed) {
-        const under = before[before.indexOf(gone) - 1] ?? null;
-        this.notify((observer) => observer.didRemove?.(gone, under));
-      }
-    });
-    return route.popped;
   }
 
   /** Takes `route` off the stack wherever it is; it completes with undefined. */

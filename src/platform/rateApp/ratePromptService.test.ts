@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNativeHostForTesting } from '../nativeHost';
+import { overrideNativeHost } from '../nativeHost';
 import { Preferences } from '../preferences';
 import {
   DoNotOpenAgainCondition,
@@ -22,8 +22,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Preferences.resetForTesting();
-  setNativeHostForTesting(undefined);
   localStorage.clear();
 });
 
@@ -199,7 +197,7 @@ describe('RatePromptService: the store page', () => {
     ['ios', '', 'https://play.google.com/store/apps/details?id=com.example.app'],
     ['ios', '123', 'https://apps.apple.com/app/id123'],
   ] as const)('on %s with app store id %j opens %s', async (platform, appStoreIdentifier, url) => {
-    setNativeHostForTesting({ platform });
+    overrideNativeHost({ platform });
     const service = await launch({ appStoreIdentifier });
     expect(await service.launchStore()).toBe('browserOpened');
     expect(launched).toEqual([url]);

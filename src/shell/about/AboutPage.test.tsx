@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScrollPositionHolder } from '../../app/config/records/drawer';
 import { AboutScreenConfig } from '../../app/config/records/screenConfig';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { canLaunchUrl, launchUrl } from '../../platform/linkLauncher';
-import { resetZoneForTesting, runGuarded } from '../../platform/zone';
+import { runGuarded } from '../../platform/zone';
 import { renderPages } from '../scaffold/renderPages.testing';
 import { AboutPage } from './AboutPage';
 
@@ -27,8 +27,6 @@ function renderAbout() {
     { initial: ['/home', '/about'], appConfig },
   );
 }
-
-afterEach(() => resetZoneForTesting());
 
 describe('AboutPage', () => {
   it('shows version, title, publisher, the button and the empty line, in that order', () => {

@@ -9,7 +9,7 @@ import { useAppConfig } from '../../app/config/viewContext';
 import { ValueNotifier } from '../../platform/state/changeNotifier';
 import { useStateHolder } from '../../platform/state/hooks';
 import { AboutAction, HeaderAction } from '../header/HeaderBar';
-import { headerActionsOf, headerElevationOf, showsLeading } from '../scaffold/pageChrome';
+import { headerActionsOf, headerElevationOf, showsLeading } from '../scaffold/screenChrome';
 import { SearchAwareBody } from '../search/SearchAwareBody';
 import { SearchOverlayOpen, type SearchOverlayController } from '../search/searchOverlayController';
 import { useSearchCallback } from '../search/SearchScope';
@@ -23,7 +23,6 @@ export interface DashboardBodyProps {
   config: DashboardScreenConfig;
   /** The page's chosen theme. */
   theme: AppTheme;
-  /** The page's search overlay controller. */
   overlay: SearchOverlayController;
 }
 

@@ -15,7 +15,7 @@ import {
   type DashboardItem,
 } from '../../app/config/records/dashboardItems';
 import { NativeAdCardView } from '../../monetize/native/NativeAdCardView';
-import { buildHeaderDecoration } from '../../app/config/headerDecoration';
+import { buildHeaderDecoration } from '../../ui/headerDecoration';
 import { applyRemoveItemNotice, RemoveItemNotice, startDashboardGrid } from './removeItemNotice';
 import { layoutStaggeredGrid } from './staggeredLayout';
 import { DashboardTileView } from './DashboardTileCard';

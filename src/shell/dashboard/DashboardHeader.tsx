@@ -9,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { ValueNotifier } from '../../platform/state/changeNotifier';
-import { BAR_HEIGHT, HeaderBar, type HeaderAction, type HeaderSearch } from '../header/HeaderBar';
+import { BAR_HEIGHT } from '../../ui/bar';
+import { HeaderBar, type HeaderAction, type HeaderSearch } from '../header/HeaderBar';
 import {
   dashboardHeaderElevation,
   dashboardHeaderExtent,

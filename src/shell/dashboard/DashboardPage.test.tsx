@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { AppConfig } from '../../app/config/appConfig';
 import { NativeAdUnit } from '../../app/config/records/adUnits';
@@ -6,26 +6,18 @@ import type { DashboardScreenConfig, ScreenConfig } from '../../app/config/recor
 import { SECOND_DASHBOARD_ROUTE, START_DASHBOARD_ROUTE } from '../../app/config/values/identifiers';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { AppConfigProvider } from '../../app/config/viewContext';
-import { nativeAdManager, resetAdHoldersForTesting } from '../../monetize/adHolders';
 import { FakeAdsSdk } from '../../monetize/banner/fakeAdsSdk.testing';
-import {
-  rateAppController,
-  resetRateAppControllerForTesting,
-} from '../../monetize/rate/rateAppController';
-import { resetRouteEventBusForTesting, routeEventBus } from '../../monetize/routeEventBus';
-import { setAdsSdkForTesting } from '../../platform/ads';
+import { createMonetizeServices, type MonetizeServices } from '../../monetize/monetizeServices';
+import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvider';
+import { overrideAdsSdk } from '../../platform/ads';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
-import { endOfFrame, resetSchedulerForTesting } from '../../platform/scheduler';
+import { endOfFrame } from '../../platform/scheduler';
 import { DashboardPage } from './DashboardPage';
 import { HeaderMotion } from './headerMotion';
 
-afterEach(() => {
-  // Checks that earlier pages left for after their frames must not reach the next test.
-  resetSchedulerForTesting();
-  resetRouteEventBusForTesting();
-  resetAdHoldersForTesting();
-  resetRateAppControllerForTesting();
-  setAdsSdkForTesting(undefined);
+let services: MonetizeServices;
+beforeEach(() => {
+  services = createMonetizeServices();
 });
 
 const appConfig: AppConfig = compiledAppConfig();
@@ -52,7 +44,9 @@ function renderDashboard(route: string) {
   });
   const view = render(
     <AppConfigProvider appConfig={appConfig}>
-      <Navigator state={navigator} />
+      <MonetizeServicesProvider services={services}>
+        <Navigator state={navigator} />
+      </MonetizeServicesProvider>
     </AppConfigProvider>,
   );
   return { ...view, navigator };
@@ -105,9 +99,9 @@ describe('the second dashboard', () => {
   });
 
   it('takes a card whose ad fails out of the grid, closing the gap; a new page has it again', async () => {
-    nativeAdManager().units.push(new NativeAdUnit('native-unit'));
+    services.nativeAdManager.units.push(new NativeAdUnit('native-unit'));
     const sdk = new FakeAdsSdk();
-    setAdsSdkForTesting(sdk);
+    overrideAdsSdk(sdk);
     const first = renderDashboard(SECOND_DASHBOARD_ROUTE);
     await waitFor(() => expect(sdk.nativeAds).toHaveLength(5));
 
@@ -174,7 +168,7 @@ describe('the start dashboard', () => {
 
   it('opens the second dashboard through the route-event bus when its button is tapped', async () => {
     const seen: ScreenConfig[] = [];
-    routeEventBus().addListener({
+    services.routeEventBus.addListener({
       holdsNavigation: () => false,
       onRouteEvent: (event) => seen.push(event),
     });
@@ -186,7 +180,7 @@ describe('the start dashboard', () => {
   });
 
   it('asks the rate prompt after the frame it builds', async () => {
-    const check = vi.spyOn(rateAppController(), 'maybeShowRatePrompt');
+    const check = vi.spyOn(services.rateAppController, 'maybeShowRatePrompt');
     const { navigator } = renderDashboard(START_DASHBOARD_ROUTE);
     expect(check).not.toHaveBeenCalled();
     await act(() => endOfFrame());

@@ -3,11 +3,12 @@
 import type { CSSProperties } from 'react';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import { DashboardCardFrame } from '../../app/config/DashboardCardFrame';
+import { DashboardCardFrame } from '../../ui/DashboardCardFrame';
 import type { DashboardTile } from '../../app/config/records/dashboardItems';
 import { argbToCss, type TextStyle } from '../../app/config/theme';
+import { useRouteEventBus } from '../../monetize/MonetizeServicesProvider';
 import { useNavigator } from '../../platform/navigator';
-import { buildHeaderDecoration } from '../../app/config/headerDecoration';
+import { buildHeaderDecoration } from '../../ui/headerDecoration';
 import { openDashboardTarget } from './openDashboardTarget';
 
 export interface DashboardTileCardProps {
@@ -74,7 +75,8 @@ export function DashboardTileCard({ tile, onTap }: DashboardTileCardProps) {
 /** A tile bound to this page's navigator: a tap opens the tile's screen. */
 export function DashboardTileView({ tile }: { tile: DashboardTile }) {
   const navigator = useNavigator();
+  const bus = useRouteEventBus();
   return (
-    <DashboardTileCard tile={tile} onTap={() => openDashboardTarget(navigator, tile.screen)} />
+    <DashboardTileCard tile={tile} onTap={() => openDashboardTarget(bus, navigator, tile.screen)} />
   );
 }

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import type { DashboardItem } from '../../app/config/records/dashboardItems';
 import type { ValueNotifier } from '../../platform/state/changeNotifier';
-import { BAR_HEIGHT } from '../header/HeaderBar';
+import { BAR_HEIGHT } from '../../ui/bar';
 import { DashboardGrid } from './DashboardGrid';
 import { itemListKey } from './dashboardItems';
 

@@ -1,11 +1,10 @@
 // The dashboard's scrolling header: it is neither pinned nor floating, so it leaves with the
 // content, and its toolbar fades out over the last 56 of that travel.
-
-export const DASHBOARD_TOOLBAR_HEIGHT = 56;
+import { TOOLBAR_HEIGHT } from '../../ui/bar';
 
 /** The header's extents: both the greater of the collapsed height and the configured height. */
 export function dashboardHeaderExtent(topInset: number, headerHeight: number): number {
-  return Math.max(DASHBOARD_TOOLBAR_HEIGHT + topInset, topInset + headerHeight);
+  return Math.max(TOOLBAR_HEIGHT + topInset, topInset + headerHeight);
 }
 
 export interface DashboardHeaderFrame {
@@ -27,7 +26,7 @@ export function dashboardHeaderFrame(
   const extent = dashboardHeaderExtent(topInset, headerHeight);
   // An over-scroll at the top (a bounce) does not move the header down.
   const offset = Math.max(0, scrollOffset);
-  const opacity = (extent - offset - topInset) / DASHBOARD_TOOLBAR_HEIGHT;
+  const opacity = (extent - offset - topInset) / TOOLBAR_HEIGHT;
   return {
     shift: Math.min(offset, extent),
     toolbarOpacity: Math.min(1, Math.max(0, opacity)),

@@ -1,16 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { SECOND_DASHBOARD_ROUTE } from '../../app/config/values/identifiers';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
-import {
-  resetRouteEventBusForTesting,
-  routeEventBus,
-  type RouteEventListener,
-} from '../../monetize/routeEventBus';
+import { RouteEventBus, type RouteEventListener } from '../../monetize/routeEventBus';
 import { NavigatorState, PageRoute } from '../../platform/navigator';
 import { openDashboardTarget } from './openDashboardTarget';
 
-afterEach(() => resetRouteEventBusForTesting());
+let bus: RouteEventBus;
+beforeEach(() => {
+  bus = new RouteEventBus();
+});
 
 function navigatorOf(...names: string[]): NavigatorState {
   return new NavigatorState({
@@ -27,12 +26,12 @@ describe('openDashboardTarget', () => {
 
   it('announces the target on the bus, whose completion pushes its route', async () => {
     const seen: ScreenConfig[] = [];
-    routeEventBus().addListener({
+    bus.addListener({
       holdsNavigation: () => false,
       onRouteEvent: (event) => seen.push(event),
     });
     const navigator = navigatorOf('/start', SECOND_DASHBOARD_ROUTE);
-    openDashboardTarget(navigator, target);
+    openDashboardTarget(bus, navigator, target);
     // Nothing moves during the tap itself.
     expect(navigator.routes).toHaveLength(1);
     await vi.waitFor(() =>
@@ -51,9 +50,9 @@ describe('openDashboardTarget', () => {
       },
       onRouteEvent: () => {},
     };
-    routeEventBus().addListener(holder);
+    bus.addListener(holder);
     const navigator = navigatorOf('/start', SECOND_DASHBOARD_ROUTE);
-    openDashboardTarget(navigator, target);
+    openDashboardTarget(bus, navigator, target);
     await vi.waitFor(() => expect(resume).toBeDefined());
     expect(navigator.routes).toHaveLength(1);
     resume!();

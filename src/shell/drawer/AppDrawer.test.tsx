@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrawerMenuEntry } from '../../app/config/records/drawer';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
-import {
-  resetRouteEventBusForTesting,
-  routeEventBus,
-  type RouteEventListener,
-} from '../../monetize/routeEventBus';
+import { createMonetizeServices, type MonetizeServices } from '../../monetize/monetizeServices';
+import type { RouteEventListener } from '../../monetize/routeEventBus';
 import { HeaderBar } from '../header/HeaderBar';
 import { renderPages } from '../scaffold/renderPages.testing';
-import { DrawerHost } from './AppDrawer';
+import { DrawerHost } from './DrawerHost';
 
 const appConfig = compiledAppConfig();
 const menu = appConfig.drawerMenu;
@@ -18,15 +15,14 @@ let busListener: {
   holdsNavigation: ReturnType<typeof vi.fn>;
   onRouteEvent: ReturnType<typeof vi.fn>;
 };
+let services: MonetizeServices;
 
 beforeEach(() => {
-  resetRouteEventBusForTesting();
+  services = createMonetizeServices();
   busListener = { holdsNavigation: vi.fn(() => false), onRouteEvent: vi.fn() };
-  routeEventBus().addListener(busListener as unknown as RouteEventListener);
+  services.routeEventBus.addListener(busListener as unknown as RouteEventListener);
   menu.scrollController.offset = 0;
 });
-
-afterEach(() => resetRouteEventBusForTesting());
 
 function renderDrawerPage({ strict = false } = {}) {
   const pages = renderPages(
@@ -37,7 +33,7 @@ function renderDrawerPage({ strict = false } = {}) {
         </DrawerHost>
       ),
     },
-    { initial: ['/home'], appConfig, strict },
+    { initial: ['/home'], appConfig, strict, services },
   );
   const host = () => document.querySelector<HTMLElement>('[data-drawer-host]')!;
   const isOpen = () => host().hasAttribute('data-drawer-open');

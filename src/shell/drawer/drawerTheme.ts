@@ -9,6 +9,7 @@ import {
   type TextStyle,
   withAlphaByte,
 } from '../../app/config/theme';
+import { ABOUT_DIVIDER } from './aboutDivider';
 
 export interface DividerStyle {
   /** Room the divider takes, px. */
@@ -24,6 +25,8 @@ export interface DividerStyle {
 export interface DrawerTheme {
   /** What a divider that leaves a value unset gets. */
   readonly divider: DividerStyle;
+  /** The line above the About entry. */
+  readonly aboutDivider: DividerStyle;
   readonly titleStyle: TextStyle;
   readonly subtitleStyle: TextStyle;
   readonly entryTitleStyle: TextStyle;
@@ -43,14 +46,16 @@ export function buildDrawerTheme(ambient: AppTheme): DrawerTheme {
   const extras = ambient.appTheme;
   const scheme = extras.colorScheme;
   const line = scheme.primary;
+  const divider: DividerStyle = {
+    height: DEFAULT_DIVIDER_HEIGHT,
+    thickness: 0.75,
+    indent: 15,
+    endIndent: 0,
+    color: argbToCss(withAlphaByte(line, DIVIDER_ALPHA)),
+  };
   return {
-    divider: {
-      height: DEFAULT_DIVIDER_HEIGHT,
-      thickness: 0.75,
-      indent: 15,
-      endIndent: 0,
-      color: argbToCss(withAlphaByte(line, DIVIDER_ALPHA)),
-    },
+    divider,
+    aboutDivider: { ...dividerOver(ABOUT_DIVIDER, divider), color: argbToCss(line) },
     titleStyle: extras.barTypography.h6,
     subtitleStyle: extras.barTypography.subtitle2,
     entryTitleStyle: extras.textTheme.subtitle1,
@@ -62,7 +67,10 @@ export function buildDrawerTheme(ambient: AppTheme): DrawerTheme {
 
 /** A divider's own values over the theme's. */
 export function resolveDivider(divider: DrawerDivider, theme: DrawerTheme): DividerStyle {
-  const base = theme.divider;
+  return dividerOver(divider, theme.divider);
+}
+
+function dividerOver(divider: DrawerDivider, base: DividerStyle): DividerStyle {
   return {
     height: divider.height ?? base.height,
     thickness: divider.thickness ?? base.thickness,

@@ -8,7 +8,6 @@ import {
   Menu,
   MenuItem,
   Toolbar,
-  Typography,
   useTheme,
 } from '@mui/material';
 import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
@@ -16,24 +15,21 @@ import { argbToCss } from '../../app/config/theme';
 import { useAppConfig, type ViewContext } from '../../app/config/viewContext';
 import { Icon } from '../../platform/icons/Icon';
 import { useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
+import { BAR_HEIGHT, TOOLBAR_HEIGHT } from '../../ui/bar';
+import { TOP_INSET } from '../../ui/insets';
+import { ToolbarLeadingSlot, ToolbarTitle } from '../../ui/ToolbarSlots';
 import { ABOUT_ENTRY_TITLE, aboutIcon, openAboutPage } from '../about/aboutRoute';
-import { useOpenDrawer } from '../drawer/AppDrawer';
+import { useOpenDrawer } from '../drawer/openDrawerContext';
 import { SearchOverlay } from '../search/SearchOverlay';
 import type { SearchOverlayController } from '../search/searchOverlayController';
 import { leadingControlFor, splitHeaderActions } from './headerLayout';
 import { BackArrowGlyph, MenuGlyph, MoreGlyph } from './toolbarIcons';
 
-export const TOOLBAR_HEIGHT = 56;
-const TITLE_SPACING = 16;
 /** How far below its button the overflow menu opens. */
 const OVERFLOW_MENU_OFFSET = 50;
 /** The least room the menu keeps to the screen's edges. */
 const MENU_SCREEN_MARGIN = 8;
 const BUTTON_PADDING = 8;
-/** The status bar's height in the browser: the top safe-area inset. */
-export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
-/** Height of a header bar: the toolbar plus the status bar above it. */
-export const BAR_HEIGHT = `calc(${TOOLBAR_HEIGHT}px + ${TOP_INSET})`;
 const DEFAULT_ELEVATION = 4;
 
 /** What a header entry's menu callback gets: the header's place in the app. */
@@ -176,19 +172,11 @@ export function HeaderLeading({ showLeading }: { showLeading: boolean }) {
       ? ['Open navigation menu', () => openDrawer?.(), <MenuGlyph sx={{ fontSize: size }} />]
       : ['Back', () => void navigator.maybePop(), <BackArrowGlyph sx={{ fontSize: size }} />];
   return (
-    <Box
-      sx={{
-        width: TOOLBAR_HEIGHT,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <ToolbarLeadingSlot>
       <IconButton color="inherit" aria-label={label} onClick={onClick} sx={buttonSx}>
         {glyph}
       </IconButton>
-    </Box>
+    </ToolbarLeadingSlot>
   );
 }
 
@@ -218,8 +206,6 @@ export function HeaderBar({
   background = null,
   search,
 }: HeaderBarProps) {
-  const theme = useTheme();
-  const titleStyle = theme.appTheme.barTypography.h6;
   return (
     <AppBar
       position="relative"
@@ -244,13 +230,7 @@ export function HeaderBar({
         sx={{ position: 'relative', minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}
       >
         <HeaderLeading showLeading={showLeading} />
-        <Box sx={{ flex: 1, minWidth: 0, mx: `${TITLE_SPACING}px` }}>
-          {title !== null && (
-            <Typography component="h1" noWrap sx={{ ...titleStyle, lineHeight: 1.4, m: 0 }}>
-              {title}
-            </Typography>
-          )}
-        </Box>
+        <ToolbarTitle title={title} />
         <HeaderActionsView actions={actions} />
       </Toolbar>
       {search && (

@@ -2,7 +2,8 @@
 // orientation, crash-breadcrumb and screen observers, in that order.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../app/config/appConfig';
-import { routeEventBus } from '../../monetize/routeEventBus';
+import { useRouteEventBus } from '../../monetize/MonetizeServicesProvider';
+import type { RouteEventBus } from '../../monetize/routeEventBus';
 import { setAppTitle } from '../../platform/binding';
 import { createCrashNavigatorObserver } from '../../platform/crash';
 import {
@@ -21,6 +22,7 @@ import { buildRouteTable, buildScreenMap } from './routeTable';
 export function createAppNavigator(
   config: AppConfig,
   shellState: ShellStateHolder,
+  bus: RouteEventBus,
 ): NavigatorState {
   const routes = buildRouteTable(config);
   const context = { appConfig: config };
@@ -32,7 +34,7 @@ export function createAppNavigator(
     observers: [
       new OrientationRouteObserver(shellState, setPreferredOrientations),
       createCrashNavigatorObserver(),
-      new ScreenRouteObserver(routeEventBus(), buildScreenMap(config)),
+      new ScreenRouteObserver(bus, buildScreenMap(config)),
     ],
     initialRoute: config.startRoute,
   });
@@ -45,7 +47,8 @@ export interface AppViewProps {
 
 export function AppView({ config, navigatorKey }: AppViewProps): ReactNode {
   const shellState = useEntry(shellStateHolderEntry);
-  const [navigator] = useState(() => createAppNavigator(config, shellState));
+  const bus = useRouteEventBus();
+  const [navigator] = useState(() => createAppNavigator(config, shellState, bus));
   useEffect(() => setAppTitle(config.title), [config.title]);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
   return <Navigator state={navigator} navigatorKey={navigatorKey} />;

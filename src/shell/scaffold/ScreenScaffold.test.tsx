@@ -1,16 +1,16 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DashboardScreenConfig,
   PhotoGalleryScreenConfig,
   type ScreenConfig,
 } from '../../app/config/records/screenConfig';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
-import { rateAppController } from '../../monetize/rate';
-import { resetRateAppControllerForTesting } from '../../monetize/rate/rateAppController';
+import { createMonetizeServices, type MonetizeServices } from '../../monetize/monetizeServices';
 import { addPostFrameCallback } from '../../platform/scheduler';
 import { ScreenScaffold } from './ScreenScaffold';
 import { renderPages } from './renderPages.testing';
+import { variant } from './screenVariant.testing';
 
 vi.mock('../../platform/scheduler', () => ({ addPostFrameCallback: vi.fn() }));
 
@@ -21,22 +21,17 @@ const gallery = configOf((c) => c instanceof PhotoGalleryScreenConfig);
 const dashboard = configOf((c) => c instanceof DashboardScreenConfig);
 const about = configOf((c) => c.route === '/about');
 
-function variant(config: ScreenConfig, values: Partial<Record<keyof ScreenConfig, unknown>>) {
-  return Object.assign(
-    Object.create(Object.getPrototypeOf(config)),
-    config,
-    values,
-  ) as ScreenConfig;
-}
-
 /** Shows `config`'s scaffold over a plain first page (or as the first page). */
-function renderScaffold(config: ScreenConfig, { overAnotherPage = true } = {}) {
+function renderScaffold(
+  config: ScreenConfig,
+  { overAnotherPage = true, services = undefined as MonetizeServices | undefined } = {},
+) {
   const pages = renderPages(
     {
       '/below': () => <p>below</p>,
       '/page': () => <ScreenScaffold config={config} body={<p>the body</p>} />,
     },
-    { initial: overAnotherPage ? ['/below', '/page'] : ['/page'], appConfig },
+    { initial: overAnotherPage ? ['/below', '/page'] : ['/page'], appConfig, services },
   );
   const header = () => screen.getByRole('banner');
   const buttons = () =>
@@ -50,9 +45,7 @@ const postFrame = vi.mocked(addPostFrameCallback);
 
 beforeEach(() => {
   postFrame.mockClear();
-  resetRateAppControllerForTesting();
 });
-afterEach(() => resetRateAppControllerForTesting());
 
 describe('ScreenScaffold header', () => {
   it.each([
@@ -120,8 +113,11 @@ describe('ScreenScaffold page', () => {
   });
 
   it('asks the rate prompt after each frame it builds, with its navigator', () => {
-    const ask = vi.spyOn(rateAppController(), 'maybeShowRatePrompt').mockImplementation(() => {});
-    const { navigator, view } = renderScaffold(gallery);
+    const services = createMonetizeServices();
+    const ask = vi
+      .spyOn(services.rateAppController, 'maybeShowRatePrompt')
+      .mockImplementation(() => {});
+    const { navigator, view } = renderScaffold(gallery, { services });
     expect(postFrame).toHaveBeenCalled();
     for (const [callback] of postFrame.mock.calls) callback();
     expect(ask).toHaveBeenCalledWith(navigator);

@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../../app/config/appConfig';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { AppConfigProvider } from '../../app/config/viewContext';
+import { createMonetizeServices, type MonetizeServices } from '../../monetize/monetizeServices';
+import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvider';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 
 export interface PagesOptions {
@@ -14,11 +16,14 @@ export interface PagesOptions {
   appConfig?: AppConfig;
   /** Render under React's development double mount. */
   strict?: boolean;
+  /** The run's services; fresh ones by default. */
+  services?: MonetizeServices;
 }
 
 /** Any other name opens a stand-in page that shows the name. */
 export function renderPages(pages: Record<string, () => ReactNode>, options: PagesOptions) {
   const appConfig = options.appConfig ?? compiledAppConfig();
+  const services = options.services ?? createMonetizeServices();
   const navigator = new NavigatorState({
     routeFactory: (settings) => {
       const builder = settings.name === null ? undefined : pages[settings.name];
@@ -31,11 +36,13 @@ export function renderPages(pages: Record<string, () => ReactNode>, options: Pag
   const user = userEvent.setup();
   const view = render(
     <AppConfigProvider appConfig={appConfig}>
-      <ThemeProvider theme={appConfig.theme}>
-        <Navigator state={navigator} />
-      </ThemeProvider>
+      <MonetizeServicesProvider services={services}>
+        <ThemeProvider theme={appConfig.theme}>
+          <Navigator state={navigator} />
+        </ThemeProvider>
+      </MonetizeServicesProvider>
     </AppConfigProvider>,
     { reactStrictMode: options.strict ?? false },
   );
-  return { navigator, appConfig, user, view };
+  return { navigator, appConfig, services, user, view };
 }

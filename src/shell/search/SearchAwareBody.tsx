@@ -4,6 +4,7 @@
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStateHolderSelector } from '../../platform/state/hooks';
+import { noTransitionsWhenReduced } from '../../ui/reducedMotion';
 import { showsSearchResults } from './searchQueryHolder';
 import { SearchResultsView } from './SearchResultsView';
 import { useSearchQueryHolder } from './SearchScope';
@@ -40,7 +41,7 @@ const Layer = styled('div')({
     pointerEvents: 'none',
     transition: `${fade}, visibility 0s linear ${SEARCH_CROSS_FADE_MS}ms`,
   },
-  '@media (prefers-reduced-motion: reduce)': { '&, &[data-hidden]': { transition: 'none' } },
+  ...noTransitionsWhenReduced('&, &[data-hidden]'),
 });
 
 export interface SearchAwareBodyProps {

@@ -5,6 +5,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
+import { useRouteEventBus } from '../../monetize/MonetizeServicesProvider';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
 import { useNavigator } from '../../platform/navigator';
@@ -50,9 +51,10 @@ function ResultPicture({ link }: { link: string }) {
 
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const bus = useRouteEventBus();
   const { screen, imageLink } = result;
   return (
-    <ListItemButton onClick={() => openProductRoute(result, navigator)}>
+    <ListItemButton onClick={() => openProductRoute(bus, result, navigator)}>
       {imageLink !== null && (
         <ListItemAvatar>
           <ResultPicture key={imageLink} link={imageLink} />

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetRouteEventBusForTesting } from '../../monetize/routeEventBus';
+import { describe, expect, it } from 'vitest';
 import { SearchResultsView } from './SearchResultsView';
 import { renderSearchPage, settleBus } from './searchHarness.testing';
 
@@ -70,8 +69,6 @@ describe.each(['scaffold', 'dashboard'] as const)('SearchResultsView, %s form', 
 });
 
 describe('SearchResultTile', () => {
-  afterEach(() => resetRouteEventBusForTesting());
-
   it("opens the result's screen by its route through the route-event bus", async () => {
     const { search, navigator } = renderSearchPage(<SearchResultsView />);
     await search('gallery');

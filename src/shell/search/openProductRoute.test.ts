@@ -5,7 +5,7 @@ import {
   type ScreenConfig,
 } from '../../app/config/records/screenConfig';
 import { about, screenFields } from '../../app/config/records/recordFixtures.testing';
-import { resetRouteEventBusForTesting, routeEventBus } from '../../monetize/routeEventBus';
+import { RouteEventBus } from '../../monetize/routeEventBus';
 import { NavigatorState, PageRoute } from '../../platform/navigator';
 import { openProductRoute, registerProductPageOpener } from './openProductRoute';
 import { SearchResult } from './searchResult';
@@ -25,25 +25,25 @@ const storedProduct = new ProductScreenConfig({
 });
 
 describe('openProductRoute', () => {
+  let bus: RouteEventBus;
   beforeEach(() => {
     vi.useFakeTimers();
-    resetRouteEventBusForTesting();
+    bus = new RouteEventBus();
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetRouteEventBusForTesting();
   });
 
   it('announces any other screen on the bus, which then pushes its route by name', async () => {
     const announced: ScreenConfig[] = [];
-    routeEventBus().addListener({
+    bus.addListener({
       holdsNavigation: () => false,
       onRouteEvent: (event) => announced.push(event),
     });
     const navigator = navigatorAt('/home');
     const target = about({ route: '/photogallery_1' });
 
-    openProductRoute(new SearchResult(target), navigator);
+    openProductRoute(bus, new SearchResult(target), navigator);
     expect(navigator.routes).toHaveLength(1);
     await vi.runAllTimersAsync();
 
@@ -59,9 +59,9 @@ describe('openProductRoute', () => {
     const unregister = registerProductPageOpener(opener);
     const navigator = navigatorAt('/home');
     const announced = vi.fn();
-    routeEventBus().addListener({ holdsNavigation: () => false, onRouteEvent: announced });
+    bus.addListener({ holdsNavigation: () => false, onRouteEvent: announced });
 
-    openProductRoute(new SearchResult(storedProduct), navigator);
+    openProductRoute(bus, new SearchResult(storedProduct), navigator);
     await vi.runAllTimersAsync();
     unregister();
 
@@ -87,8 +87,8 @@ describe('openProductRoute', () => {
   it('fails clearly when no product page opener is registered', () => {
     const unregister = registerProductPageOpener(vi.fn());
     unregister();
-    expect(() => openProductRoute(new SearchResult(storedProduct), navigatorAt('/home'))).toThrow(
-      /no product page opener is registered/,
-    );
+    expect(() =>
+      openProductRoute(bus, new SearchResult(storedProduct), navigatorAt('/home')),
+    ).toThrow(/no product page opener is registered/);
   });
 });

@@ -6,7 +6,7 @@ import {
   ProductScreenConfig,
   SearchType,
 } from '../../app/config/records/screenConfig';
-import { routeEventBus } from '../../monetize/routeEventBus';
+import type { RouteEventBus } from '../../monetize/routeEventBus';
 import { IconData, MATERIAL_ICONS } from '../../platform/icons/iconData';
 import type { NavigatorState } from '../../platform/navigator';
 import { notifyRouteEvent } from '../navigation/routeEvents';
@@ -57,7 +57,11 @@ export function productRouteConfig(stored: ProductScreenConfig): ProductScreenCo
 }
 
 /** Opens the result's screen; returns at once and waits for nothing. */
-export function openProductRoute(result: SearchResult, navigator: NavigatorState): void {
+export function openProductRoute(
+  bus: RouteEventBus,
+  result: SearchResult,
+  navigator: NavigatorState,
+): void {
   const { screen } = result;
   if (screen instanceof ProductScreenConfig) {
     if (!productPageOpener) {
@@ -68,5 +72,5 @@ export function openProductRoute(result: SearchResult, navigator: NavigatorState
     productPageOpener(productRouteConfig(screen), navigator);
     return;
   }
-  notifyRouteEvent(routeEventBus(), screen, navigator);
+  notifyRouteEvent(bus, screen, navigator);
 }

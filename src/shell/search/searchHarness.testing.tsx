@@ -5,6 +5,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '../../app/config/viewContext';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
+import { createMonetizeServices } from '../../monetize/monetizeServices';
+import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvider';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { delay } from '../../platform/time';
 import type { SearchQueryHolder } from './searchQueryHolder';
@@ -14,6 +16,7 @@ export const PAGE_ROUTE = '/page';
 
 export function renderSearchPage(page: ReactNode) {
   const appConfig = compiledAppConfig();
+  const services = createMonetizeServices();
   const context = { appConfig };
   const held: { holder?: SearchQueryHolder } = {};
   function HolderProbe() {
@@ -38,16 +41,18 @@ export function renderSearchPage(page: ReactNode) {
   });
   const view = render(
     <AppConfigProvider appConfig={appConfig}>
-      <ThemeProvider theme={appConfig.theme}>
-        <Navigator state={navigator} />
-      </ThemeProvider>
+      <MonetizeServicesProvider services={services}>
+        <ThemeProvider theme={appConfig.theme}>
+          <Navigator state={navigator} />
+        </ThemeProvider>
+      </MonetizeServicesProvider>
     </AppConfigProvider>,
   );
   act(() => void navigator.pushNamed(PAGE_ROUTE));
   const holder = held.holder!;
   /** Runs the page's search for `query` to its end. */
   const search = (query: string) => act(() => holder.search(query, context));
-  return { view, navigator, holder, context, search };
+  return { view, navigator, holder, context, services, search };
 }
 
 /** Lets the route-event bus's asynchronous step run. */

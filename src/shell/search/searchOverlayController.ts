@@ -14,7 +14,6 @@ abstract class SearchOverlayStateBase extends ValueRecord {
   }
 }
 
-/** The overlay is hidden. */
 export class SearchOverlayClosed extends SearchOverlayStateBase {}
 
 /** The overlay is shown and its field has the focus. */

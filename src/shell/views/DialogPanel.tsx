@@ -1,7 +1,9 @@
 // The alert-dialog look (raised, rounded panel with title, content and actions), as a plain view:
 // the error panel sits in place of a page's content, the sharing dialog inside a dialog route.
-import { Box, Paper, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { DialogSurface } from '../../ui/DialogSurface';
+import { DIALOG_INSET } from '../../ui/insets';
 
 export interface DialogPanelProps {
   title: ReactNode;
@@ -9,9 +11,6 @@ export interface DialogPanelProps {
   content?: ReactNode;
   actions?: ReactNode;
 }
-
-/** Space kept between the panel and the edges of the area it is centred in. */
-export const DIALOG_INSET = { horizontal: 40, vertical: 24 } as const;
 
 export function DialogPanel({ title, titleAlign = 'start', content, actions }: DialogPanelProps) {
   const theme = useTheme();
@@ -28,16 +27,7 @@ export function DialogPanel({ title, titleAlign = 'start', content, actions }: D
         justifyContent: 'center',
       }}
     >
-      <Paper
-        elevation={24}
-        sx={{
-          minWidth: 280,
-          maxWidth: '100%',
-          borderRadius: '4px',
-          bgcolor: 'background.paper',
-          overflow: 'visible',
-        }}
-      >
+      <DialogSurface>
         <Typography
           component="h2"
           sx={{
@@ -65,7 +55,7 @@ export function DialogPanel({ title, titleAlign = 'start', content, actions }: D
             {actions}
           </Box>
         )}
-      </Paper>
+      </DialogSurface>
     </Box>
   );
 }

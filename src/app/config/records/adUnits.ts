@@ -1,6 +1,9 @@
 // Ad units of the three lists of the app configuration. The ads start-up sets each unit's owner
 // and the interstitial pacing drives the interstitial unit's flags; nothing else changes them.
 
+/** The ad network that serves every unit kind of this app, by the name its switch and reports use. */
+export const AD_MOB_NETWORK = 'admob';
+
 export const AD_MOB_BANNER = 'adMobBanner';
 export const AD_MOB_INTERSTITIAL = 'adMobInterstitial';
 export const AD_MOB_NATIVE = 'adMobNative';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoGalleryScreenConfig, type ScreenConfig } from '../../app/config/records/screenConfig';
+import { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
 import { APP_COLOR_SCHEME, buildAppTheme } from '../../app/config/theme';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import {
@@ -9,20 +9,12 @@ import {
   pageColourOf,
   screenThemeOf,
   showsLeading,
-} from './pageChrome';
+} from './screenChrome';
+import { variant } from './screenVariant.testing';
 
 const appConfig = compiledAppConfig();
 const gallery = appConfig.screens.find((e) => e.config instanceof PhotoGalleryScreenConfig)!.config;
 const about = appConfig.screens.find((e) => e.config.route === '/about')!.config;
-
-/** A copy of `config` with other values; enough for what the chrome reads. */
-function variant(config: ScreenConfig, values: Partial<Record<keyof ScreenConfig, unknown>>) {
-  return Object.assign(
-    Object.create(Object.getPrototypeOf(config)),
-    config,
-    values,
-  ) as ScreenConfig;
-}
 
 describe('page chrome choices', () => {
   it('uses the screen theme when there is one, else the app theme', () => {

@@ -2,8 +2,8 @@
 // rounded corners, its colour, and a border drawn inside the edge over the content.
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
-import type { EdgeInsets, TileShape } from './records/dashboardItems';
-import { argbToCss } from './theme';
+import type { EdgeInsets, TileShape } from '../app/config/records/dashboardItems';
+import { argbToCss } from '../app/config/theme';
 
 export interface DashboardCardFrameProps {
   margin: EdgeInsets;

@@ -1,62 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValueRecord } from '../equality';
-import {
-  AsyncValue,
-  EntryContainer,
-  asyncEntry,
-  asyncFamily,
-  entry,
-  family,
-  overrideWith,
-  overrideWithValue,
-  type Entry,
-} from './entries';
+import { EntryContainer, asyncEntry, entry, type Entry } from './index';
+import { deferred, listenTo, settle, source } from './entryHarness.testing';
 
-class Key extends ValueRecord {
-  constructor(readonly id: string) {
-    super();
-  }
-  equalityValues(): readonly unknown[] {
-    return [this.id];
-  }
-  override toString(): string {
-    return this.id;
-  }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets pending promise callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** An entry reading a value the test changes, with the number of times it was computed. */
-function source<T>(initial: T, name = 'source') {
-  const state = { value: initial, computed: 0 };
-  const target = entry(
-    () => {
-      state.computed++;
-      return state.value;
-    },
-    { name },
-  );
-  return { state, entry: target };
-}
-
-function listenTo<T>(container: EntryContainer, target: Entry<T>): T[] {
-  const seen: T[] = [];
-  container.listen(target, (value) => seen.push(value));
-  return seen;
-}
-
-describe('entry and family', () => {
+describe('entry', () => {
   it('computes nothing on creation, once on first read, and per container', () => {
     const compute = vi.fn(() => ({}));
     const target = entry(compute);
@@ -66,16 +12,6 @@ describe('entry and family', () => {
     expect(first.read(target)).toBe(value);
     expect(new EntryContainer().read(target)).not.toBe(value);
     expect(compute).toHaveBeenCalledTimes(2);
-  });
-
-  it('gives the identical entry for keys equal by value, and a member for each other key', () => {
-    const byKey = family((_ref, key: unknown) => key, { name: 'byKey' });
-    expect(byKey(new Key('a'))).toBe(byKey(new Key('a')));
-    expect(byKey([1, 'x'])).toBe(byKey([1, 'x']));
-    expect(byKey(new Key('a'))).not.toBe(byKey(new Key('b')));
-    expect(byKey(1)).not.toBe(byKey('1'));
-    expect(byKey(new Key('a')).name).toBe('byKey(a)');
-    expect(new EntryContainer().read(byKey(new Key('b')))).toEqual(new Key('b'));
   });
 });
 
@@ -195,7 +131,6 @@ describe('EntryContainer: dependencies', () => {
     );
   });
 });
-
 describe('EntryContainer: failures, refresh and disposal', () => {
   it('rethrows the very error of a failed computation until it is refreshed', () => {
     const failure = new Error('no client');
@@ -316,148 +251,5 @@ describe('EntryContainer: failures, refresh and disposal', () => {
     expect(events).toEqual(['cleanup 1']);
     container.dispose();
     expect(events).toEqual(['cleanup 1', 'cleanup 2']);
-  });
-});
-
-describe('asyncEntry', () => {
-  it('reads loading, then the data, and notifies its listeners and dependents', async () => {
-    const load = deferred<string>();
-    const product = asyncEntry(() => load.promise, { name: 'product' });
-    const title = entry((ref) => {
-      const value = ref.watch(product);
-      return value.kind === 'data' ? value.value.toUpperCase() : '...';
-    });
-    const container = new EntryContainer();
-    const seen = listenTo(container, product);
-    const titles = listenTo(container, title);
-    expect(container.read(product)).toEqual({ kind: 'loading' });
-    load.resolve('shirt');
-    await settle();
-    expect(seen).toEqual([AsyncValue.data('shirt')]);
-    expect(titles).toEqual(['SHIRT']);
-  });
-
-  it.each([
-    ['a rejection', () => Promise.reject(new Error('offline'))],
-    [
-      'a synchronous throw',
-      () => {
-        throw new Error('offline');
-      },
-    ],
-  ])('turns %s into the error value', async (_case, compute) => {
-    const failing = asyncEntry<string>(compute as () => Promise<string>);
-    const container = new EntryContainer();
-    container.read(failing);
-    await settle();
-    const value = container.read(failing);
-    expect(value.kind).toBe('error');
-    if (value.kind !== 'error') return;
-    expect(value.error).toEqual(new Error('offline'));
-    expect(value.stack).toContain('offline');
-  });
-
-  it('reads loading with the previous data on refresh and ignores a stale completion', async () => {
-    const loads = [deferred<number>(), deferred<number>(), deferred<number>()];
-    let call = 0;
-    const counter = asyncEntry(
-      () => (loads[call++] as ReturnType<typeof deferred<number>>).promise,
-    );
-    const container = new EntryContainer();
-    const seen = listenTo(container, counter);
-    loads[0]?.resolve(1);
-    await settle();
-    expect(container.refresh(counter)).toEqual(AsyncValue.loading(1));
-    container.refresh(counter);
-    loads[2]?.resolve(3);
-    loads[1]?.resolve(2);
-    await settle();
-    expect(seen).toEqual([
-      AsyncValue.data(1),
-      AsyncValue.loading(1),
-      AsyncValue.loading(1),
-      AsyncValue.data(3),
-    ]);
-  });
-
-  it('ignores a completion after its container was disposed', async () => {
-    const load = deferred<string>();
-    const late = asyncEntry(() => load.promise);
-    const container = new EntryContainer();
-    const listener = vi.fn();
-    container.listen(late, listener);
-    container.dispose();
-    load.resolve('late');
-    await settle();
-    expect(listener).not.toHaveBeenCalled();
-  });
-
-  it('depends on an entry watched after an await', async () => {
-    const id = source('a', 'id');
-    const loaded = asyncEntry(async (ref) => {
-      await Promise.resolve();
-      return `product ${ref.watch(id.entry)}`;
-    });
-    const container = new EntryContainer();
-    const seen = listenTo(container, loaded);
-    await settle();
-    id.state.value = 'b';
-    container.refresh(id.entry);
-    await settle();
-    expect(seen.at(-1)).toEqual(AsyncValue.data('product b'));
-  });
-
-  it('keys async families by value', async () => {
-    const byId = asyncFamily((_ref, id: string) => Promise.resolve(`product ${id}`));
-    expect(byId('7')).toBe(byId('7'));
-    const container = new EntryContainer();
-    container.read(byId('7'));
-    await settle();
-    expect(container.read(byId('7'))).toEqual(AsyncValue.data('product 7'));
-  });
-});
-
-describe('overrides', () => {
-  it('replaces a value or a compute function, including an asynchronous one', async () => {
-    const dispose = vi.fn();
-    const config = entry(() => 'real config', { dispose });
-    const greeting = entry((ref) => `hello from ${ref.watch(config)}`);
-    const product = asyncEntry(() => Promise.resolve('real product'));
-    const container = new EntryContainer({
-      overrides: [
-        overrideWithValue(config, 'test config'),
-        overrideWith(product, () => Promise.resolve('test product')),
-      ],
-    });
-    expect(container.read(greeting)).toBe('hello from test config');
-    container.read(product);
-    await settle();
-    expect(container.read(product)).toEqual(AsyncValue.data('test product'));
-    container.dispose();
-    expect(dispose).not.toHaveBeenCalled();
-  });
-
-  it('keeps an entry in the nearest container that overrides it, else in the outermost', () => {
-    const config = entry(() => 'root config', { name: 'config' });
-    const shared = entry(() => ({}));
-    const root = new EntryContainer();
-    const child = new EntryContainer({
-      parent: root,
-      overrides: [overrideWith(config, () => 'child config')],
-    });
-    expect(child.read(config)).toBe('child config');
-    expect(root.read(config)).toBe('root config');
-    expect(child.read(shared)).toBe(root.read(shared));
-
-    const seen = listenTo(child, shared);
-    child.dispose();
-    root.refresh(shared);
-    expect(seen).toEqual([]);
-    expect(
-      () =>
-        new EntryContainer({
-          overrides: [overrideWithValue(config, 'a'), overrideWithValue(config, 'b')],
-        }),
-    ).toThrow("Entry 'config' is overridden twice in one container.");
   });
 });

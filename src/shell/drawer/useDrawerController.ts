@@ -1,0 +1,19 @@
+// The hook by which a page's view holds its drawer's open state.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useRoute } from '../../platform/navigator';
+import { DrawerController } from './drawerController';
+
+export interface DrawerControls {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+/** The drawer's open state on this view's route; the drawer closes when the view goes. */
+export function useDrawerController(): DrawerControls {
+  const route = useRoute();
+  const [controller] = useState(() => new DrawerController(route));
+  useEffect(() => () => controller.release(), [controller]);
+  const isOpen = useSyncExternalStore(controller.subscribe, () => controller.isOpen);
+  return { isOpen, open: controller.open, close: controller.close };
+}
