@@ -58,6 +58,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-sourcemaps/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

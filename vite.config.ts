@@ -1,6 +1,10 @@
+import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFiles.ts';
+import { readStorePolicySettings } from './src/app/config/securityPolicy.ts';
+import { readBuildSettings } from './src/app/config/settings.ts';
+import { securityPolicy, sourceMapsOffSite } from './tools/build/securityPlugins.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -22,16 +26,27 @@ function preloadStartPicture(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadStartPicture()],
-  base: './',
-  build: { outDir: 'dist', assetsInlineLimit: 0, sourcemap: true },
-  preview: { port, strictPort: true, host: 'localhost' },
-  server: { port, host: 'localhost' },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
-    setupFiles: ['./vitest.setup.ts'],
-    restoreMocks: true,
-  },
+export default defineConfig(({ mode }) => {
+  // The same values the app reads from import.meta.env, so the policy names the hosts it uses.
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policySettings = { ...readBuildSettings(env), ...readStorePolicySettings(env) };
+  return {
+    plugins: [
+      react(),
+      preloadStartPicture(),
+      securityPolicy(policySettings),
+      // Maps are built for symbolicating crash reports, never served.
+      sourceMapsOffSite('dist-sourcemaps'),
+    ],
+    base: './',
+    build: { outDir: 'dist', assetsInlineLimit: 0, sourcemap: 'hidden' },
+    preview: { port, strictPort: true, host: 'localhost' },
+    server: { port, host: 'localhost' },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+      setupFiles: ['./vitest.setup.ts'],
+      restoreMocks: true,
+    },
+  };
 });

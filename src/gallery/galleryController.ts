@@ -4,6 +4,7 @@
 // state emitted wins.
 
 import type { GalleryPhoto } from '../app/config/records/gallery';
+import { PROBE_HOST } from '../app/config/settings';
 import {
   connectivity as platformConnectivity,
   lookUpHost as platformLookUpHost,
@@ -26,8 +27,7 @@ import {
   galleryStatePhotos,
 } from './galleryState';
 
-/** A well-known public host: when its name resolves, the device is online again. */
-export const PROBE_HOST = 'example.com';
+export { PROBE_HOST };
 
 /** The platform services the connectivity watch uses; tests pass fakes. */
 export interface GalleryConnectivityServices {

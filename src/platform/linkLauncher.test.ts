@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStorePageUrl, canLaunchUrl, launchUrl, storePageUrl } from './linkLauncher';
+import { appStorePageUrl, canLaunch, canLaunchUrl, launchUrl, storePageUrl } from './linkLauncher';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,6 +20,13 @@ describe('launchUrl', () => {
 
   it.each([
     'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    ' \u0000\u001f javascript:alert(1)',
+    'jav\tascript:alert(1)',
+    'java\nscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'blob:https://example.com/1',
     'file:///etc/passwd',
     'intent://x',
     '/relative/path',
@@ -27,6 +34,7 @@ describe('launchUrl', () => {
     'not a url',
   ])('cannot open %j', async (url) => {
     const open = vi.spyOn(window, 'open');
+    expect(canLaunch(url)).toBe(false);
     expect(await canLaunchUrl(url)).toBe(false);
     expect(await launchUrl(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();

@@ -3,7 +3,12 @@
 
 const launchableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-function isLaunchable(url: string): boolean {
+/**
+ * Whether the launcher can open `url`, answered at once (the sanitiser asks it for every link).
+ * The browser's own URL parser reads the scheme, dropping the white space and control characters
+ * that a disguised scheme hides behind, so the scheme checked is the one the browser would follow.
+ */
+export function canLaunch(url: string): boolean {
   if (typeof url !== 'string') return false;
   try {
     return launchableSchemes.has(new URL(url).protocol);
@@ -15,7 +20,7 @@ function isLaunchable(url: string): boolean {
 
 /** Whether `launchUrl` can open `url`. */
 export async function canLaunchUrl(url: string): Promise<boolean> {
-  return isLaunchable(url);
+  return canLaunch(url);
 }
 
 /**
@@ -24,7 +29,7 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
  * counts and the browser does not block it as a pop-up.
  */
 export async function launchUrl(url: string): Promise<boolean> {
-  if (!isLaunchable(url)) return false;
+  if (!canLaunch(url)) return false;
   try {
     // With noopener the browser answers null whether or not a window opened, so there is
     // nothing more to learn from the answer.

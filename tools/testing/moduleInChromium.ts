@@ -28,14 +28,33 @@ export interface ModulePage {
   readonly page: Page;
 }
 
-export async function openModuleInChromium(entry: URL, globalName: string): Promise<ModulePage> {
+const BLANK_PAGE = '<!doctype html><html><body></body></html>';
+
+/**
+ * `origin` gives the page a web origin (answered locally, every other path of it with 404), for
+ * code that resolves addresses against the page; without it the page is about:blank.
+ */
+export async function openModuleInChromium(
+  entry: URL,
+  globalName: string,
+  { origin }: { origin?: string } = {},
+): Promise<ModulePage> {
   const code = await bundle(entry, globalName);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run'],
   });
   const page = await browser.newPage();
-  await page.setContent('<!doctype html><html><body></body></html>');
+  if (origin) {
+    await page.route(`${origin}/**`, (route) =>
+      new URL(route.request().url()).pathname === '/'
+        ? route.fulfill({ contentType: 'text/html', body: BLANK_PAGE })
+        : route.fulfill({ status: 404 }),
+    );
+    await page.goto(`${origin}/`);
+  } else {
+    await page.setContent(BLANK_PAGE);
+  }
   await page.addScriptTag({ content: code });
   return { browser, page };
 }

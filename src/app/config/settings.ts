@@ -17,9 +17,14 @@ export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   pingBaseUrl: 'https://ads.brellik.example',
   pingAppId: '3f6c2a9e-8b41-4d7a-9e15-c0b7d2a48f63',
   pingShortKey: '9c4e1a7b',
-  crashDsn: 'https://5b8e2f9a1c4d4e7f8a3b6c9d0e1f2a3b@o4504211.ingest.sentry.io/4504211893',
+  // A reserved example domain, as for the maker's service: a build left unconfigured sends crash
+  // reports to no real host.
+  crashDsn: 'https://5b8e2f9a1c4d4e7f8a3b6c9d0e1f2a3b@crash.orvald.example/4504211893',
   publisherUrl: 'https://orvaldpique.example/apps',
 };
+
+/** A well-known public host: when its name resolves, the device is online again. */
+export const PROBE_HOST = 'example.com';
 
 export const ANALYTICS_KEY_1 = 'K7Q2M9X4T1B8R5W3N6ZP';
 export const ANALYTICS_KEY_2 = 'D4H8J2L6V9C3F7S1G5YA';
@@ -97,4 +102,5 @@ export function readBuildSettings(
   return settings;
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
+// The build config reads these rules in Node too, where there is no import.meta.env.
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env ?? {});

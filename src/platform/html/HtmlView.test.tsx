@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as zone from '../zone';
 import { HtmlView } from './HtmlView';
-import { sanitizeHtml } from './sanitizeHtml';
+import { HtmlTooLargeError, sanitizeHtml } from './sanitizeHtml';
 
 // DOMPurify cannot run under happy-dom (sanitizeHtml.chromium.test.ts checks it in Chromium), so
 // here the sanitiser parses without cleaning and the view is checked for what it does with the
@@ -18,11 +19,13 @@ afterEach(() => {
 describe('<HtmlView>', () => {
   it('shows the nodes the sanitiser answers for the HTML, and follows a new HTML', () => {
     const view = render(<HtmlView html="<p>First <b>one</b></p>" onLinkTap={() => {}} />);
-    expect(sanitizeHtml).toHaveBeenLastCalledWith('<p>First <b>one</b></p>');
+    expect(sanitizeHtml).toHaveBeenLastCalledWith('<p>First <b>one</b></p>', { imageOrigins: [] });
     expect(view.container.firstElementChild!.innerHTML).toBe('<p>First <b>one</b></p>');
 
-    view.rerender(<HtmlView html="<p>Second</p>" onLinkTap={() => {}} />);
+    const origins = ['https://pictures.example', 'https://more.example'];
+    view.rerender(<HtmlView html="<p>Second</p>" imageOrigins={origins} onLinkTap={() => {}} />);
     expect(view.container.firstElementChild!.innerHTML).toBe('<p>Second</p>');
+    expect(sanitizeHtml).toHaveBeenLastCalledWith('<p>Second</p>', { imageOrigins: origins });
   });
 
   it('hands a tapped link to onLinkTap instead of navigating, also from inside the link', () => {
@@ -50,6 +53,18 @@ describe('<HtmlView>', () => {
       '_blank',
       'noopener,noreferrer',
     );
+  });
+
+  it('shows HTML with too many tags to parse as its text, and reports it', () => {
+    const report = vi.spyOn(zone, 'handleUncaughtError').mockImplementation(() => {});
+    const tooLarge = new HtmlTooLargeError('too many tags');
+    vi.mocked(sanitizeHtml).mockImplementationOnce(() => {
+      throw tooLarge;
+    });
+    const view = render(<HtmlView html="<b>a</b><i>b</i>" />);
+    expect(view.container.firstElementChild!.textContent).toBe('<b>a</b><i>b</i>');
+    expect(view.container.querySelector('b')).toBeNull();
+    expect(report).toHaveBeenCalledExactlyOnceWith(tooLarge);
   });
 
   it('makes a link of a bare web address when asked', () => {

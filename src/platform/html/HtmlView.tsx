@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { launchUrl } from '../linkLauncher';
-import { linkifyWebAddresses, sanitizeHtml } from './sanitizeHtml';
+import { handleUncaughtError } from '../zone';
+import { HtmlTooLargeError, linkifyWebAddresses, sanitizeHtml } from './sanitizeHtml';
 
 export interface HtmlViewProps {
   html: string;
@@ -16,6 +17,8 @@ export interface HtmlViewProps {
   onLinkTap?: (href: string) => void;
   /** Also makes links of the bare web addresses in the text (for plain-text bodies). */
   linkifyAddresses?: boolean;
+  /** Origins besides the page's own that the HTML's pictures may come from. */
+  imageOrigins?: readonly string[];
   className?: string;
   style?: CSSProperties;
 }
@@ -28,17 +31,30 @@ export function HtmlView({
   html,
   onLinkTap = openWithLauncher,
   linkifyAddresses = false,
+  imageOrigins,
   className,
   style,
 }: HtmlViewProps): ReactNode {
   const container = useRef<HTMLDivElement>(null);
 
   // The nodes go in before paint, so the first frame already shows the content.
+  // Compared as text, so a new array of the same origins does not render the HTML again.
+  const origins = imageOrigins?.join(' ') ?? '';
   useLayoutEffect(() => {
-    const fragment = sanitizeHtml(html);
+    const element = container.current!;
+    let fragment: DocumentFragment;
+    try {
+      fragment = sanitizeHtml(html, { imageOrigins: origins.split(' ').filter(Boolean) });
+    } catch (error) {
+      if (!(error instanceof HtmlTooLargeError)) throw error;
+      // Too much markup to parse: the text itself is shown, as text, and the error reported.
+      handleUncaughtError(error);
+      element.replaceChildren(element.ownerDocument.createTextNode(html));
+      return;
+    }
     if (linkifyAddresses) linkifyWebAddresses(fragment);
-    container.current!.replaceChildren(fragment);
-  }, [html, linkifyAddresses]);
+    element.replaceChildren(fragment);
+  }, [html, linkifyAddresses, origins]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
