@@ -1,6 +1,14 @@
 import { readdirSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { installWallpaperHost, mockMakerService, SECOND_DASHBOARD_ROUTE } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  collectConsole,
+  installHost,
+  INTERSTITIAL_LOADED,
+  mockMakerService,
+  NO_INTERSTITIALS,
+  SECOND_DASHBOARD_ROUTE,
+  skipConsentNotice,
+} from './support';
 
 const GALLERY_1 = '/photogallery_1668513788_92306ce989';
 const FIRST_PHOTO = 'Sunset over the dunes - free phone background_1080x1920';
@@ -35,29 +43,14 @@ async function recordViolations(page: Page): Promise<() => Promise<Violation[]>>
     page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
 }
 
-/** Closes the test interstitial if one is in front; answers whether there was one. */
-async function closeInterstitial(page: Page): Promise<boolean> {
-  const close = page.getByRole('button', { name: 'Close ad' });
-  if (!(await close.isVisible())) return false;
-  await close.click();
-  await expect(close).toHaveCount(0);
-  return true;
-}
-
-/** Waits until `target` shows, closing the interstitial that the step may bring first. */
-async function reach(page: Page, target: Locator): Promise<boolean> {
-  await expect(page.getByRole('button', { name: 'Close ad' }).or(target).first()).toBeVisible();
-  const closed = await closeInterstitial(page);
-  await expect(target).toBeVisible();
-  return closed;
-}
-
 test.describe('security policy', () => {
   test('no flow of the app raises a policy violation', async ({ page }) => {
     const violations = await recordViolations(page);
     await mockMakerService(page);
-    // Everything fills at once, so an interstitial is ready by the first navigation.
-    await installWallpaperHost(page, { answer: 1, testAds: { loadDelayMs: 0 } });
+    await installHost(page, {
+      testAds: NO_INTERSTITIALS,
+      channels: { wallpaper_manager: { setWallpaperFromFile: { returns: 1 } } },
+    });
     await page.addInitScript(() => {
       const shared: string[][] = [];
       (window as unknown as { __shared: string[][] }).__shared = shared;
@@ -68,37 +61,28 @@ test.describe('security policy', () => {
         },
       });
     });
-    let interstitials = 0;
 
     await page.goto('/');
     const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
     await expect(notice).toContainText('We’ll partner with Google');
-    // Showing the notice announces the screen under it again, which may bring an interstitial
-    // in front of it at any moment: a click that the interstitial took is tried again.
-    await expect(async () => {
-      if (await closeInterstitial(page)) interstitials++;
-      await notice.getByRole('button', { name: 'OK' }).click({ timeout: 1_000 });
-    }).toPass();
+    await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Dashboard button' }).click();
     const second = layer(page, SECOND_DASHBOARD_ROUTE);
-    if (await reach(page, second)) interstitials++;
+    await expect(second).toBeVisible();
     await expect(second.getByText('Native test ad').first()).toBeVisible();
-    expect(interstitials).toBeGreaterThan(0);
 
     await second.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation');
     await drawer.getByRole('button', { name: 'About' }).click();
     const about = layer(page, '/about');
-    await reach(page, about);
     await expect(about.getByText('VERSION 2.40.1 / 1.0.0')).toBeVisible();
     await page.goBack();
     await expect(about).toHaveCount(0);
 
     await second.getByRole('button', { name: 'Photo gallery 1' }).click();
     const gallery = layer(page, GALLERY_1);
-    await reach(page, gallery);
     await expect(gallery.getByRole('listitem')).toHaveCount(8);
     await gallery.getByRole('button', { name: FIRST_PHOTO }).click();
     await expect(page.getByRole('heading', { name: FIRST_PHOTO })).toBeVisible();
@@ -119,6 +103,26 @@ test.describe('security policy', () => {
     await page.goBack();
     await expect(gallery).toHaveCount(0);
     await expect(second).toBeVisible();
+
+    expect(await violations()).toEqual([]);
+  });
+
+  test('an interstitial and its impression report raise no policy violation', async ({ page }) => {
+    const violations = await recordViolations(page);
+    await skipConsentNotice(page);
+    await mockMakerService(page);
+    await installHost(page, { testAds: { loadDelayMs: 0 } });
+    const developerLines = collectConsole(page, 'debug');
+
+    await page.goto('/');
+    await expect
+      .poll(() => developerLines.some((l) => l.startsWith(INTERSTITIAL_LOADED)))
+      .toBe(true);
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    await close.click();
+    await expect(layer(page, SECOND_DASHBOARD_ROUTE)).toBeVisible();
 
     expect(await violations()).toEqual([]);
   });
