@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFiles.ts';
+import { launchScreen } from './tools/launchScreen/launchScreenPlugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -23,7 +24,7 @@ function preloadStartPicture(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartPicture()],
+  plugins: [react(), preloadStartPicture(), launchScreen()],
   base: './',
   build: { outDir: 'dist', assetsInlineLimit: 0, sourcemap: true },
   preview: { port, strictPort: true, host: 'localhost' },

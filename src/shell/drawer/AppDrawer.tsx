@@ -65,7 +65,8 @@ export function useDrawerController(): DrawerControls {
   const route = useRoute();
   const [controller] = useState(() => new DrawerController(route));
   useEffect(() => () => controller.release(), [controller]);
-  const isOpen = useSyncExternalStore(controller.subscribe, () => controller.isOpen);
+  const readIsOpen = () => controller.isOpen;
+  const isOpen = useSyncExternalStore(controller.subscribe, readIsOpen, readIsOpen);
   return { isOpen, open: controller.open, close: controller.close };
 }
 
