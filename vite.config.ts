@@ -5,6 +5,7 @@ import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFile
 import { readStorePolicySettings } from './src/app/config/securityPolicy.ts';
 import { readBuildSettings } from './src/app/config/settings.ts';
 import { securityPolicy, sourceMapsOffSite } from './tools/build/securityPlugins.ts';
+import { launchScreen } from './tools/launchScreen/launchScreenPlugin.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadStartPicture(),
+      launchScreen(),
       securityPolicy(policySettings),
       // Maps are built for symbolicating crash reports, never served.
       sourceMapsOffSite('dist-sourcemaps'),

@@ -42,14 +42,23 @@ export function AppRoot({ config, collaborators }: AppRootProps): ReactNode {
     return created;
   });
   return (
+    <AppFrame config={config}>
+      <div data-app-root="" style={{ height: '100%' }}>
+        <RootErrorBoundary>{collaborators.buildRootContent(state)}</RootErrorBoundary>
+      </div>
+    </AppFrame>
+  );
+}
+
+/** The configuration, theme and page-wide styles that every view of the app is drawn in. */
+export function AppFrame({ config, children }: { config: AppConfig; children: ReactNode }) {
+  return (
     <AppConfigProvider appConfig={config}>
       <ThemeProvider theme={config.theme}>
         <CssBaseline />
         {/* On a wide window the app keeps a phone-like column; the window around it stays dark. */}
         <GlobalStyles styles={{ body: { backgroundColor: WINDOW_COLOUR } }} />
-        <div data-app-root="" style={{ height: '100%' }}>
-          <RootErrorBoundary>{collaborators.buildRootContent(state)}</RootErrorBoundary>
-        </div>
+        {children}
       </ThemeProvider>
     </AppConfigProvider>
   );

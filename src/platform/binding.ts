@@ -27,6 +27,8 @@ export function ensureBinding(): AppBinding {
   binding = {
     rootElement,
     attachRootView(view) {
+      // The first render's commit replaces what the page put in the root element (its launch
+      // screen), so the two never show together and nothing is hydrated.
       root ??= createRoot(rootElement);
       root.render(view);
     },

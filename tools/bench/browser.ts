@@ -48,6 +48,13 @@ function installProbes(): void {
       probe.paints.push({ url: entry.url, time: entry.startTime, size: entry.size });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The app is ready for a tap once the start-up has attached its root view.
+  const rootAttached = new MutationObserver(() => {
+    if (!document.querySelector('[data-app-root]')) return;
+    probe.marks.rootAttached = performance.now();
+    rootAttached.disconnect();
+  });
+  rootAttached.observe(document, { childList: true, subtree: true });
 }
 
 /** Starts recording the time between frames, in the page; `stopFrameRecorder` answers them. */

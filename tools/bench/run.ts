@@ -10,6 +10,7 @@ import {
   describeStartPicture,
   measureStart,
   staticPageHtml,
+  type ScriptLoad,
   type StartPicture,
   type StartSample,
 } from './startScreen';
@@ -20,11 +21,18 @@ const KB = 1000;
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function scriptsNote(sample: StartSample): string {
-  const list = [...sample.scripts]
+function scriptList(scripts: readonly ScriptLoad[]): string {
+  return [...scripts]
     .sort((a, b) => b.bytes - a.bytes)
-    .map((script) => `${script.path.split('/').pop()} ${(script.bytes / KB).toFixed(1)} kB`);
-  return `${list.length} script(s): ${list.join(', ')}`;
+    .map((script) => `${script.path.split('/').pop()} ${(script.bytes / KB).toFixed(1)} kB`)
+    .join(', ');
+}
+
+function scriptsNote(sample: StartSample): string {
+  const own = `${sample.scripts.length} script(s): ${scriptList(sample.scripts)}`;
+  return sample.alongside.length === 0
+    ? own
+    : `${own}; loaded alongside, not waited for: ${scriptList(sample.alongside)}`;
 }
 
 function swipeNote(flows: readonly GallerySample[]): string {
@@ -61,10 +69,12 @@ async function measureStarts(browser: Browser, origin: string, picture: StartPic
   const still: StartSample[] = [];
   for (let run = 1; run <= RUNS; run++) {
     // Alternating keeps any drift of the machine from favouring one side.
-    app.push(await measureStart(browser, `${origin}/`, picture.path));
-    still.push(await measureStart(browser, `${origin}/${STATIC_PAGE}`, picture.path));
+    app.push(await measureStart(browser, `${origin}/`, picture.path, 'app'));
+    still.push(await measureStart(browser, `${origin}/${STATIC_PAGE}`, picture.path, 'static'));
+    const last = app.at(-1)!;
     console.log(
-      `  start ${run}/${RUNS}: app ${ms(app.at(-1)!.paintMs)}, static ${ms(still.at(-1)!.paintMs)}`,
+      `  start ${run}/${RUNS}: app painted ${ms(last.paintMs)}, ready ${ms(last.readyMs)}; ` +
+        `static ${ms(still.at(-1)!.paintMs)}`,
     );
   }
   return { app, still };
@@ -104,6 +114,8 @@ async function main(): Promise<void> {
 
     const appPaint = median(starts.app.map((sample) => sample.paintMs));
     const staticPaint = median(starts.still.map((sample) => sample.paintMs));
+    const appReady = median(starts.app.map((sample) => sample.readyMs));
+    const staticReady = median(starts.still.map((sample) => sample.readyMs));
     const jsBytes = median(starts.app.map((sample) => sample.jsBytes));
     const typical = starts.app.find((sample) => sample.jsBytes === jsBytes) ?? starts.app[0]!;
     const cropSize = `${CROP_PICTURE.width}x${CROP_PICTURE.height}`;
@@ -123,11 +135,25 @@ async function main(): Promise<void> {
         limit: null,
       },
       {
-        label: 'Start, app / static',
+        label: 'Start painted, app / static',
         figure: { value: appPaint / staticPaint },
         unit: 'x',
         digits: 2,
         limit: 1.2,
+      },
+      {
+        label: 'Start ready for a tap, app',
+        figure: { value: appReady, note: 'the root view attached' },
+        unit: 'ms',
+        digits: 0,
+        limit: null,
+      },
+      {
+        label: 'Start ready for a tap, app / static',
+        figure: { value: appReady / staticReady, note: 'a static page is ready once painted' },
+        unit: 'x',
+        digits: 2,
+        limit: 2.5,
       },
       {
         label: 'First-screen JavaScript (compressed)',

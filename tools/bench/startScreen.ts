@@ -1,7 +1,8 @@
-// The start: time from navigation start until the start dashboard's picture is painted, and the
-// compressed JavaScript that arrived by then, next to a static page that paints the same picture
-// in the same place. Both are timed the same way: the largest-contentful-paint entry of the
-// picture's address (its render time, which counts decoding and painting).
+// The start: time from navigation start until the start dashboard's picture is painted and until
+// the app is ready for a tap (its root view attached), and the compressed JavaScript that the
+// first screen needs, next to a static page that paints the same picture in the same place. Paints
+// are timed the same way on both: the largest-contentful-paint entry of the picture's address (its
+// render time, which counts decoding and painting). A static page is ready once it is painted.
 import type { Browser, Page } from '@playwright/test';
 import { openBenchPage, type BenchWindow } from './browser';
 
@@ -22,10 +23,21 @@ export interface StartPicture {
   stylesheets: string[];
 }
 
+export interface ScriptLoad {
+  path: string;
+  /** What came over the wire; the body alone when the headers are not reported. */
+  bytes: number;
+}
+
 export interface StartSample {
   paintMs: number;
+  /** Ready for a tap: the root view attached (a static page: its paint). */
+  readyMs: number;
+  /** The first screen's script: what the page itself loads (its entry and static imports). */
   jsBytes: number;
-  scripts: Array<{ path: string; bytes: number }>;
+  scripts: ScriptLoad[];
+  /** Chunks that arrived by then without the first screen waiting for them. */
+  alongside: ScriptLoad[];
 }
 
 /** Looks at the app's start dashboard once: the picture and how the button lays it out. */
@@ -124,28 +136,60 @@ async function paintOf(page: Page, path: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** One cold load of `url` until `picture` is painted. */
+async function rootAttachedAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as BenchWindow).__bench.marks.rootAttached,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * One cold load of `url` until `picture` is painted and, for the app, until its root view is
+ * attached.
+ */
 export async function measureStart(
   browser: Browser,
   url: string,
   picture: string,
+  kind: 'app' | 'static',
 ): Promise<StartSample> {
   const { context, page } = await openBenchPage(browser);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const paintMs = await paintOf(page, picture);
-    const scripts = await page.evaluate((until) => {
+    const readyMs = kind === 'app' ? await rootAttachedAt(page) : paintMs;
+    const loads = await page.evaluate((until) => {
+      // The page's own script tags and module preloads: the entry and what it imports statically.
+      const ownScripts = new Set(
+        [
+          ...document.querySelectorAll<HTMLScriptElement>('script[src]'),
+          ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+        ].map((element) => new URL('src' in element ? element.src : element.href).pathname),
+      );
       return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter(
           (entry) => entry.responseEnd <= until && /\.m?js$/.test(new URL(entry.name).pathname),
         )
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          // What came over the wire; the body alone when the headers are not reported.
-          bytes: entry.transferSize || entry.encodedBodySize,
-        }));
-    }, paintMs);
-    return { paintMs, jsBytes: scripts.reduce((sum, script) => sum + script.bytes, 0), scripts };
+        .map((entry) => {
+          const path = new URL(entry.name).pathname;
+          return {
+            path,
+            bytes: entry.transferSize || entry.encodedBodySize,
+            own: ownScripts.has(path),
+          };
+        });
+    }, readyMs);
+    const strip = ({ path, bytes }: ScriptLoad) => ({ path, bytes });
+    const scripts = loads.filter((load) => load.own).map(strip);
+    return {
+      paintMs,
+      readyMs,
+      jsBytes: scripts.reduce((sum, script) => sum + script.bytes, 0),
+      scripts,
+      alongside: loads.filter((load) => !load.own).map(strip),
+    };
   } finally {
     await context.close();
   }

@@ -27,7 +27,9 @@ export interface NavigatorProps {
 }
 
 export function Navigator({ state, navigatorKey }: NavigatorProps) {
-  const routes = useSyncExternalStore(state.subscribe, () => state.routes);
+  const readRoutes = () => state.routes;
+  // The same stack when rendered ahead of time (the page's launch screen).
+  const routes = useSyncExternalStore(state.subscribe, readRoutes, readRoutes);
   // The routes already there when the view first shows come up without a transition.
   const [initialRouteIds] = useState(() => new Set(state.routes.map((route) => route.id)));
 

@@ -14,6 +14,8 @@ export function useDrawerController(): DrawerControls {
   const route = useRoute();
   const [controller] = useState(() => new DrawerController(route));
   useEffect(() => () => controller.release(), [controller]);
-  const isOpen = useSyncExternalStore(controller.subscribe, () => controller.isOpen);
+  const readIsOpen = () => controller.isOpen;
+  // The same state when rendered ahead of time (the page's launch screen).
+  const isOpen = useSyncExternalStore(controller.subscribe, readIsOpen, readIsOpen);
   return { isOpen, open: controller.open, close: controller.close };
 }
