@@ -17,6 +17,9 @@ export interface BenchProbe {
   recording: boolean;
   /** Durations that a flow measured in the page, by name. */
   marks: Record<string, number>;
+  /** Durations of the page thread's long tasks while `watchLongTasks` records them. */
+  longTasks: number[];
+  longTaskObserver?: PerformanceObserver;
 }
 
 export interface BenchWindow extends Window {
@@ -39,7 +42,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Runs in the page before its own scripts: paint entries and an on-demand frame recorder. */
 function installProbes(): void {
-  const probe: BenchProbe = { paints: [], frames: [], recording: false, marks: {} };
+  const probe: BenchProbe = { paints: [], frames: [], recording: false, marks: {}, longTasks: [] };
   (window as unknown as BenchWindow).__bench = probe;
   // Every resource of a run must stay countable, however many pictures a screen loads.
   performance.setResourceTimingBufferSize(10_000);
@@ -69,6 +72,29 @@ export function stopFrameRecorder(): number[] {
   const probe = (window as unknown as BenchWindow).__bench;
   probe.recording = false;
   return probe.frames;
+}
+
+/** Starts recording the page thread's long tasks (50 ms or more); `stopLongTasks` answers them. */
+export function watchLongTasks(): void {
+  const probe = (window as unknown as BenchWindow).__bench;
+  probe.longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  probe.longTaskObserver = observer;
+}
+
+export function stopLongTasks(): number[] {
+  const probe = (window as unknown as BenchWindow).__bench;
+  const observer = probe.longTaskObserver;
+  if (observer) {
+    // Entries are delivered after their task; the ones not delivered yet are still counted.
+    for (const entry of observer.takeRecords()) probe.longTasks.push(entry.duration);
+    observer.disconnect();
+    probe.longTaskObserver = undefined;
+  }
+  return probe.longTasks;
 }
 
 export interface PageOptions {
