@@ -17,9 +17,22 @@ export interface BenchProbe {
   recording: boolean;
   /** Durations that a flow measured in the page, by name. */
   marks: Record<string, number>;
-  /** Durations of the page thread's long tasks while `watchLongTasks` records them. */
-  longTasks: number[];
+  /** The page thread's long tasks while `watchLongTasks` records them. */
+  longTasks: LongTask[];
   longTaskObserver?: PerformanceObserver;
+  /** When the first click since `watchLongTasks` was dispatched. */
+  firstClick?: number;
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** The long tasks recorded, and when the first click among them came. */
+export interface LongTasks {
+  tasks: LongTask[];
+  click: number | null;
 }
 
 export interface BenchWindow extends Window {
@@ -74,27 +87,39 @@ export function stopFrameRecorder(): number[] {
   return probe.frames;
 }
 
-/** Starts recording the page thread's long tasks (50 ms or more); `stopLongTasks` answers them. */
+/**
+ * Starts recording the page thread's long tasks (50 ms or more) and the time of the next click;
+ * `stopLongTasks` answers them.
+ */
 export function watchLongTasks(): void {
   const probe = (window as unknown as BenchWindow).__bench;
   probe.longTasks = [];
+  probe.firstClick = undefined;
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
   });
   observer.observe({ type: 'longtask' });
   probe.longTaskObserver = observer;
+  addEventListener('click', (event) => (probe.firstClick ??= event.timeStamp), {
+    capture: true,
+    once: true,
+  });
 }
 
-export function stopLongTasks(): number[] {
+export function stopLongTasks(): LongTasks {
   const probe = (window as unknown as BenchWindow).__bench;
   const observer = probe.longTaskObserver;
   if (observer) {
     // Entries are delivered after their task; the ones not delivered yet are still counted.
-    for (const entry of observer.takeRecords()) probe.longTasks.push(entry.duration);
+    for (const entry of observer.takeRecords()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
     observer.disconnect();
     probe.longTaskObserver = undefined;
   }
-  return probe.longTasks;
+  return { tasks: probe.longTasks, click: probe.firstClick ?? null };
 }
 
 export interface PageOptions {

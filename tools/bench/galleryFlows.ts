@@ -13,6 +13,7 @@ import {
   waitForQuietNetwork,
   watchLongTasks,
   type BenchWindow,
+  type LongTask,
 } from './browser';
 import { displayFrameOf, inDisplayFrames, percentile } from './report';
 import { START_BUTTON_NAME } from './startScreen';
@@ -32,8 +33,10 @@ export interface GallerySample {
   swipe?: { frames: number; late: number; rawP95: number; displayFrame: number };
   /** From the tap, made `CROP_LOOK_MS` after the crop mode showed, to the location dialog. */
   cropMs?: number;
-  /** Durations of the page's long tasks from the tap that opens the crop mode until that tap. */
+  /** Durations of the page's long tasks after the tap that opens the crop mode, until the crop tap. */
   cropLongTasks?: number[];
+  /** The duration of the task of that tap itself, when it was a long one. */
+  cropOpenTapTask?: number;
   cropPicture?: string;
   /** The index of the photo the crop was timed on. */
   cropIndex?: number;
@@ -255,12 +258,15 @@ async function dragCropHandle(page: Page): Promise<void> {
 
 interface LookedCrop {
   longTasks: number[];
+  tapTask?: number;
   ms: number;
 }
 
 /**
  * Opens the crop mode with the page's long tasks recorded, drags the handle while the crop mode
- * prepares the picture, and taps the crop button `CROP_LOOK_MS` after the crop mode showed.
+ * prepares the picture, and taps the crop button `CROP_LOOK_MS` after the crop mode showed. The
+ * task of the tap on "SET AS WALLPAPER" is the viewer's own (it shows its progress indicator), so
+ * it is kept apart from the tasks of the crop mode's opening.
  */
 async function cropAfterLooking(page: Page): Promise<LookedCrop> {
   await page.evaluate(watchLongTasks);
@@ -268,8 +274,14 @@ async function cropAfterLooking(page: Page): Promise<LookedCrop> {
   const shown = Date.now();
   await dragCropHandle(page);
   await page.waitForTimeout(Math.max(0, CROP_LOOK_MS - (Date.now() - shown)));
-  const longTasks = await page.evaluate(stopLongTasks);
-  return { longTasks, ms: await timeTapToDialog(page, cropButton) };
+  const { tasks, click } = await page.evaluate(stopLongTasks);
+  const holdsTap = (task: LongTask) =>
+    click !== null && task.start <= click && click <= task.start + task.duration;
+  return {
+    longTasks: tasks.filter((task) => !holdsTap(task)).map((task) => task.duration),
+    tapTask: tasks.find(holdsTap)?.duration,
+    ms: await timeTapToDialog(page, cropButton),
+  };
 }
 
 /** One cold run of the photo flow in a new context. */
@@ -295,6 +307,7 @@ export async function measureGalleryFlow(browser: Browser, origin: string): Prom
     sample.cropIndex = cropPhoto.index;
     const looked = await step('crop', () => cropAfterLooking(page));
     sample.cropLongTasks = looked.longTasks;
+    sample.cropOpenTapTask = looked.tapTask;
     sample.cropMs = looked.ms;
   } catch (error) {
     if (!(error instanceof StepFailed)) throw error;

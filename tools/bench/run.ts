@@ -98,9 +98,19 @@ async function measureFlows(browser: Browser, origin: string): Promise<GallerySa
   return samples;
 }
 
-/** The longest of the long tasks; none at all counts as 0 (the entries start at 50 ms). */
+/** Long task entries are of tasks over this long; shorter ones leave no entry. */
+const LONG_TASK_MS = 50;
+
+/** The longest of the long tasks; none at all counts as 0. */
 function longestTask(durations: readonly number[]): number {
   return Math.max(0, ...durations);
+}
+
+/** A median of 0 says most runs had no long task: all that is known is that bound. */
+function longTaskFigure(figure: Figure): Figure {
+  return 'value' in figure && figure.value < LONG_TASK_MS
+    ? { ...figure, text: `< ${LONG_TASK_MS} ms` }
+    : figure;
 }
 
 /** The crop tapped at once, each run in a context of its own; empty when no flow found the photo. */
@@ -229,16 +239,20 @@ async function main(): Promise<void> {
       },
       {
         label: `Longest page task, crop mode opening and drag (${cropSize})`,
-        figure: flowFigure(
-          flows,
-          (sample) => sample.cropLongTasks && longestTask(sample.cropLongTasks),
-          () => {
-            const counts = flows.map((sample) => sample.cropLongTasks?.length ?? 0);
-            return (
-              `from the tap on "SET AS WALLPAPER" to the crop tap; long tasks per run: ` +
-              `${counts.join(', ')} (a run with none counts as 0 ms)`
-            );
-          },
+        figure: longTaskFigure(
+          flowFigure(
+            flows,
+            (sample) => sample.cropLongTasks && longestTask(sample.cropLongTasks),
+            () => {
+              const counts = flows.map((sample) => sample.cropLongTasks?.length ?? 0);
+              const taps = flows.map((sample) => sample.cropOpenTapTask ?? 0);
+              return (
+                `after the tap on "SET AS WALLPAPER", until the crop tap; long tasks per run: ` +
+                `${counts.join(', ')}; the tap's own task (the viewer showing its progress): ` +
+                `median ${ms(median(taps))}`
+              );
+            },
+          ),
         ),
         unit: 'ms',
         digits: 0,

@@ -8,6 +8,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '../../app/config/theme';
 import { fontAwesomeIcon, resolveGlyph } from '../../platform/icons/glyphs';
 import { imageCodec, type ImageCodec } from '../../platform/imageCodec/imageCodec';
+import { addPostFrameCallback } from '../../platform/scheduler';
 import type { CropController } from './cropController';
 import { CropJobs } from './cropJobs';
 import {
@@ -80,7 +81,7 @@ function cropRectOf(image: HTMLImageElement, area: PercentRect, natural: Size): 
 /** The size of `ref`'s element (or, with `ofView`, of the view that holds the page), kept current. */
 function useMeasuredSize(ref: RefObject<HTMLElement | null>, ofView: boolean): Size | undefined {
   const [size, setSize] = useState<Size>();
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
     const target = ofView
@@ -96,11 +97,18 @@ function useMeasuredSize(ref: RefObject<HTMLElement | null>, ofView: boolean): S
           : measured,
       );
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(target);
-    return () => observer.disconnect();
+    // Read once the view's first frame is laid out: reading it now would force the layout of
+    // the whole crop mode into the task that mounts it.
+    let active = true;
+    addPostFrameCallback(() => {
+      if (active) measure();
+    });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(target);
+    return () => {
+      active = false;
+      observer?.disconnect();
+    };
   }, [ref, ofView]);
   return size;
 }

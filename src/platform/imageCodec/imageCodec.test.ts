@@ -208,6 +208,21 @@ describe('createImageCodec', () => {
     await picture.encodeJpegCrop({ x: 0, y: 0, width: 1, height: MAX_CANVAS_AREA }, OPTIONS);
   });
 
+  it('starts the worker and the decode in a task after the opening one', async () => {
+    vi.useFakeTimers();
+    const { codec, worker, startWorker } = codecWith();
+    const picture = codec.open(BYTES);
+    codec.open(BYTES).close();
+    expect(startWorker).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(startWorker).toHaveBeenCalledTimes(1);
+    // The picture closed at once never reaches the worker.
+    expect(worker.kinds()).toEqual(['decode']);
+    picture.close();
+  });
+
   it('frees a picture closed mid-crop once the crop is done, and stops the idle worker', async () => {
     vi.useFakeTimers();
     const { codec, worker, startWorker } = codecWith();

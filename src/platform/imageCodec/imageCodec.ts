@@ -84,23 +84,37 @@ export function browserCodecDeps(): CodecDeps {
 }
 
 class OpenedPicture implements CodecPicture {
+  readonly #start: () => CropSource;
+  #source: CropSource | null = null;
   #closed = false;
 
   constructor(
     readonly url: string,
-    private readonly source: CropSource,
-  ) {}
+    start: () => CropSource,
+  ) {
+    this.#start = start;
+    // Pictures are opened as a view mounts, which is a long task on a slow phone already: the
+    // worker's start and the decode wait for a task of their own, unless a crop asks first.
+    globalThis.setTimeout(() => {
+      if (!this.#closed) this.#started();
+    }, 0);
+  }
 
   async encodeJpegCrop(area: ImageArea, options: CropEncodeOptions): Promise<Uint8Array> {
     checkCanvasArea(area);
-    return this.source.encode(area, options.quality, options.shown ?? null);
+    if (this.#closed) throw new Error('The picture has been closed.');
+    return this.#started().encode(area, options.quality, options.shown ?? null);
   }
 
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
     URL.revokeObjectURL(this.url);
-    this.source.close();
+    this.#source?.close();
+  }
+
+  #started(): CropSource {
+    return (this.#source ??= this.#start());
   }
 }
 
@@ -140,17 +154,14 @@ export function createImageCodec(deps: CodecDeps = browserCodecDeps()): ImageCod
     open(bytes) {
       const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
       const onPage = () => new PagePicture(blob, deps.page);
-      const worker = workerClient();
-      let source: CropSource;
-      if (worker) {
+      return new OpenedPicture(URL.createObjectURL(blob), () => {
+        const worker = workerClient();
+        if (!worker) return onPage();
         globalThis.clearTimeout(idleTimer);
         idleTimer = undefined;
         workerPictures++;
-        source = new WorkerPicture(worker, nextPicture++, blob, onPage, pictureFreed);
-      } else {
-        source = onPage();
-      }
-      return new OpenedPicture(URL.createObjectURL(blob), source);
+        return new WorkerPicture(worker, nextPicture++, blob, onPage, pictureFreed);
+      });
     },
   };
 }
