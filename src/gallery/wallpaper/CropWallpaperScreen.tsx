@@ -50,13 +50,22 @@ function useCropPicture(bytes: Uint8Array, codec: ImageCodec): CropPicture {
   const jobs = useRef<CropJobs | null>(null);
   const [shown, setShown] = useState<{ bytes: Uint8Array; codec: ImageCodec; url: string }>();
   useEffect(() => {
-    // Opening starts the full-size decode, off the page's thread where the browser can, while the
-    // user is still choosing the area.
-    const picture = codec.open(bytes);
-    const created = new CropJobs(picture);
-    jobs.current = created;
-    setShown({ bytes, codec, url: picture.url });
+    // Opened once the crop mode's first frame is out: copying the bytes and giving them an
+    // address would otherwise add to the task that mounts the crop mode. Opening starts the
+    // full-size decode, off the page's thread where the browser can, while the user is still
+    // choosing the area.
+    let active = true;
+    let created: CropJobs | null = null;
+    addPostFrameCallback(() => {
+      if (!active) return;
+      const picture = codec.open(bytes);
+      created = new CropJobs(picture);
+      jobs.current = created;
+      setShown({ bytes, codec, url: picture.url });
+    });
     return () => {
+      active = false;
+      if (!created) return;
       if (jobs.current === created) jobs.current = null;
       created.dispose();
     };
