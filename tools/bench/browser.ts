@@ -17,6 +17,22 @@ export interface BenchProbe {
   recording: boolean;
   /** Durations that a flow measured in the page, by name. */
   marks: Record<string, number>;
+  /** The page thread's long tasks while `watchLongTasks` records them. */
+  longTasks: LongTask[];
+  longTaskObserver?: PerformanceObserver;
+  /** When the first click since `watchLongTasks` was dispatched. */
+  firstClick?: number;
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** The long tasks recorded, and when the first click among them came. */
+export interface LongTasks {
+  tasks: LongTask[];
+  click: number | null;
 }
 
 export interface BenchWindow extends Window {
@@ -39,7 +55,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Runs in the page before its own scripts: paint entries and an on-demand frame recorder. */
 function installProbes(): void {
-  const probe: BenchProbe = { paints: [], frames: [], recording: false, marks: {} };
+  const probe: BenchProbe = { paints: [], frames: [], recording: false, marks: {}, longTasks: [] };
   (window as unknown as BenchWindow).__bench = probe;
   // Every resource of a run must stay countable, however many pictures a screen loads.
   performance.setResourceTimingBufferSize(10_000);
@@ -76,6 +92,41 @@ export function stopFrameRecorder(): number[] {
   const probe = (window as unknown as BenchWindow).__bench;
   probe.recording = false;
   return probe.frames;
+}
+
+/**
+ * Starts recording the page thread's long tasks (50 ms or more) and the time of the next click;
+ * `stopLongTasks` answers them.
+ */
+export function watchLongTasks(): void {
+  const probe = (window as unknown as BenchWindow).__bench;
+  probe.longTasks = [];
+  probe.firstClick = undefined;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  });
+  observer.observe({ type: 'longtask' });
+  probe.longTaskObserver = observer;
+  addEventListener('click', (event) => (probe.firstClick ??= event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+}
+
+export function stopLongTasks(): LongTasks {
+  const probe = (window as unknown as BenchWindow).__bench;
+  const observer = probe.longTaskObserver;
+  if (observer) {
+    // Entries are delivered after their task; the ones not delivered yet are still counted.
+    for (const entry of observer.takeRecords()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+    observer.disconnect();
+    probe.longTaskObserver = undefined;
+  }
+  return { tasks: probe.longTasks, click: probe.firstClick ?? null };
 }
 
 export interface PageOptions {

@@ -1,15 +1,19 @@
 // The photo flow, one cold run at a time: the bytes until a gallery's first screen of tiles is
-// painted, the frame times while swiping through its photos in the viewer, and the time from
-// "Crop and set as wallpaper" to the location dialog. A step the build cannot do yet ends the run
+// painted, the frame times while swiping through its photos in the viewer, the page's long tasks
+// while the crop mode opens and its handle is dragged, and the time from "Crop and set as
+// wallpaper" to the location dialog (tapped after a look, and in a run of its own, at once). A step the build cannot do yet ends the run
 // and says which step it was; the figures measured before it still count.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import {
   openBenchPage,
   startFrameRecorder,
   stopFrameRecorder,
+  stopLongTasks,
   VIEWPORT,
   waitForQuietNetwork,
+  watchLongTasks,
   type BenchWindow,
+  type LongTask,
 } from './browser';
 import { displayFrameOf, inDisplayFrames, percentile } from './report';
 import { START_BUTTON_NAME } from './startScreen';
@@ -27,8 +31,15 @@ export interface GallerySample {
   /** 95th percentile of the frame times while swiping, in whole display frames. */
   swipeP95?: number;
   swipe?: { frames: number; late: number; rawP95: number; displayFrame: number };
+  /** From the tap, made `CROP_LOOK_MS` after the crop mode showed, to the location dialog. */
   cropMs?: number;
+  /** Durations of the page's long tasks after the tap that opens the crop mode, until the crop tap. */
+  cropLongTasks?: number[];
+  /** The duration of the task of that tap itself, when it was a long one. */
+  cropOpenTapTask?: number;
   cropPicture?: string;
+  /** The index of the photo the crop was timed on. */
+  cropIndex?: number;
   /** The step that could not be done, and why. */
   stopped?: { step: 'gallery' | 'viewer' | 'crop'; reason: string };
 }
@@ -181,8 +192,8 @@ async function swipeThroughViewer(page: Page): Promise<SwipeFrames> {
   return { intervals: frames, displayFrame: displayFrameOf(idle) };
 }
 
-/** Swipes back to a photo of the crop's picture size; answers the size of the one it stops on. */
-async function showCropPicture(page: Page): Promise<string> {
+/** Swipes back to a photo of the crop's picture size; answers the one it stops on. */
+async function showCropPicture(page: Page): Promise<{ index: number; size: string }> {
   const wanted = `${CROP_PICTURE.width}x${CROP_PICTURE.height}`;
   let photo = await activePhoto(page);
   while (photo.size !== wanted && photo.index > 0) {
@@ -191,17 +202,20 @@ async function showCropPicture(page: Page): Promise<string> {
     await pagerAtRest(page);
     photo = await activePhoto(page);
   }
-  return photo.size;
+  return photo;
 }
 
-/** Time from the tap on "Crop and set as wallpaper" to the frame after the location dialog. */
-async function timeCrop(page: Page): Promise<number> {
+/** Opens the crop mode of the shown photo; answers its "Crop and set as wallpaper" button. */
+async function openCropMode(page: Page): Promise<Locator> {
   // The buttons' texts include their icons' glyphs, and styles may change the letters' case.
   await page.getByText(/^\s*set as wallpaper/i).click({ timeout: STEP_TIMEOUT });
   const cropButton = page.getByText(/crop and set as wallpaper/i);
   await cropButton.waitFor({ timeout: STEP_TIMEOUT });
-  // A user looks at the crop area before tapping; the crop mode prepares the picture meanwhile.
-  await page.waitForTimeout(CROP_LOOK_MS);
+  return cropButton;
+}
+
+/** Time from the tap on "Crop and set as wallpaper" to the frame after the location dialog. */
+async function timeTapToDialog(page: Page, cropButton: Locator): Promise<number> {
   await page.evaluate(() => {
     const probe = (window as unknown as BenchWindow).__bench;
     let tapped: number | null = null;
@@ -228,6 +242,48 @@ async function timeCrop(page: Page): Promise<number> {
   return (await result.jsonValue()) as number;
 }
 
+/** Drags the crop area's one handle up and to the left, as a finger would. */
+async function dragCropHandle(page: Page): Promise<void> {
+  const handle = page.locator('.ReactCrop [data-ord="se"]');
+  await handle.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('the crop handle has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y - 120, { steps: 15 });
+  await page.mouse.up();
+}
+
+interface LookedCrop {
+  longTasks: number[];
+  tapTask?: number;
+  ms: number;
+}
+
+/**
+ * Opens the crop mode with the page's long tasks recorded, drags the handle while the crop mode
+ * prepares the picture, and taps the crop button `CROP_LOOK_MS` after the crop mode showed. The
+ * task of the tap on "SET AS WALLPAPER" is the viewer's own (it shows its progress indicator), so
+ * it is kept apart from the tasks of the crop mode's opening.
+ */
+async function cropAfterLooking(page: Page): Promise<LookedCrop> {
+  await page.evaluate(watchLongTasks);
+  const cropButton = await openCropMode(page);
+  const shown = Date.now();
+  await dragCropHandle(page);
+  await page.waitForTimeout(Math.max(0, CROP_LOOK_MS - (Date.now() - shown)));
+  const { tasks, click } = await page.evaluate(stopLongTasks);
+  const holdsTap = (task: LongTask) =>
+    click !== null && task.start <= click && click <= task.start + task.duration;
+  return {
+    longTasks: tasks.filter((task) => !holdsTap(task)).map((task) => task.duration),
+    tapTask: tasks.find(holdsTap)?.duration,
+    ms: await timeTapToDialog(page, cropButton),
+  };
+}
+
 /** One cold run of the photo flow in a new context. */
 export async function measureGalleryFlow(browser: Browser, origin: string): Promise<GallerySample> {
   const { context, page } = await openBenchPage(browser, { withoutInterstitials: true });
@@ -246,8 +302,13 @@ export async function measureGalleryFlow(browser: Browser, origin: string): Prom
       rawP95: percentile(intervals, 95),
       displayFrame,
     };
-    sample.cropPicture = await step('crop', () => showCropPicture(page));
-    sample.cropMs = await step('crop', () => timeCrop(page));
+    const cropPhoto = await step('crop', () => showCropPicture(page));
+    sample.cropPicture = cropPhoto.size;
+    sample.cropIndex = cropPhoto.index;
+    const looked = await step('crop', () => cropAfterLooking(page));
+    sample.cropLongTasks = looked.longTasks;
+    sample.cropOpenTapTask = looked.tapTask;
+    sample.cropMs = looked.ms;
   } catch (error) {
     if (!(error instanceof StepFailed)) throw error;
     sample.stopped = { step: error.step, reason: error.message };
@@ -255,4 +316,29 @@ export async function measureGalleryFlow(browser: Browser, origin: string): Prom
     await context.close();
   }
   return sample;
+}
+
+/**
+ * One cold run of the crop tapped as soon as the crop mode shows, in a new context: the viewer
+ * opens straight on photo `index` of the gallery, so the crop is the page's first.
+ */
+export async function measureCropAtOnce(
+  browser: Browser,
+  origin: string,
+  index: number,
+): Promise<number> {
+  const { context, page } = await openBenchPage(browser, { withoutInterstitials: true });
+  try {
+    await page.goto(`${origin}/`);
+    await page.getByRole('button', { name: START_BUTTON_NAME }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: GALLERY_BUTTON_NAME }).click({ timeout: STEP_TIMEOUT });
+    await page.locator(`[data-transition-tag="${index}"]`).first().click({ timeout: STEP_TIMEOUT });
+    await waitForActiveIndex(page, index);
+    await activePhoto(page);
+    // The picture's flight into the viewer is not part of the crop.
+    await page.waitForTimeout(500);
+    return await timeTapToDialog(page, await openCropMode(page));
+  } finally {
+    await context.close();
+  }
 }

@@ -63,12 +63,14 @@ describe('the printed table', () => {
       row({ label: 'past it', figure: { value: 10.04 }, digits: 2 }),
       row({ label: 'shown only', limit: null }),
       row({ label: 'not built', figure: { unavailable: 'crop step: no button' } }),
+      row({ label: 'bounded', figure: { value: 0, text: '< 50 ms' }, limit: 50 }),
     ]);
     const lines = table.split('\n');
     expect(lines[2]).toMatch(/^at the limit +10 ms +<= 10 ms +PASS$/);
     expect(lines[3]).toMatch(/^past it +10\.04 ms +<= 10 ms +MISS$/);
     expect(lines[4]).toMatch(/^shown only +10 ms$/);
     expect(lines[5]).toMatch(new RegExp(`^not built +- +<= 10 ms +${NOT_AVAILABLE}$`));
+    expect(lines[6]).toMatch(/^bounded +< 50 ms +<= 50 ms +PASS$/);
     expect(lines.at(-1)).toBe('  not built: crop step: no button');
   });
 });

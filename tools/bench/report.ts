@@ -36,8 +36,11 @@ export function displayFrameOf(idleIntervals: readonly number[]): number {
   return onTime.reduce((sum, interval) => sum + interval, 0) / onTime.length;
 }
 
-/** A measured figure, or why it could not be measured. */
-export type Figure = { value: number; note?: string } | { unavailable: string };
+/**
+ * A measured figure, or why it could not be measured. `text` is printed in place of the value
+ * when the measure only bounds it (the value is still what the limit judges).
+ */
+export type Figure = { value: number; note?: string; text?: string } | { unavailable: string };
 
 export interface Row {
   label: string;
@@ -61,7 +64,7 @@ function statusOf(row: Row): string {
 
 function valueText(row: Row): string {
   if (!row.figure || 'unavailable' in row.figure) return '-';
-  return `${row.figure.value.toFixed(row.digits)} ${row.unit}`;
+  return row.figure.text ?? `${row.figure.value.toFixed(row.digits)} ${row.unit}`;
 }
 
 function targetOf(row: Row): string {

@@ -1,9 +1,15 @@
-// npm run bench: builds the app, then measures the start and the photo flow in headless Chromium
-// with 4x CPU slowdown, and prints the medians of cold runs against their targets. It measures
-// and reports; a figure past its target is a finding, not a failure of the command.
+// npm run bench (through tools/scripts/bench.mjs): builds the app, then measures the start and
+// the photo flow in headless Chromium with 4x CPU slowdown, and prints the medians of cold runs
+// against their targets. It measures and reports; a figure past its target is a finding, not a failure of the command.
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
-import { CROP_LOOK_MS, CROP_PICTURE, measureGalleryFlow, type GallerySample } from './galleryFlows';
+import {
+  CROP_LOOK_MS,
+  CROP_PICTURE,
+  measureCropAtOnce,
+  measureGalleryFlow,
+  type GallerySample,
+} from './galleryFlows';
 import { formatTable, median, type Figure, type Row } from './report';
 import { buildAndServe } from './server';
 import {
@@ -20,6 +26,11 @@ const STATIC_PAGE = 'bench-static-start.html';
 const KB = 1000;
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+
+// Chromium slows down the page's thread only: a worker's share of a crop runs at full speed.
+const WORKER_NOTE = 'work in a worker is not slowed down';
+
+const notes = (...parts: string[]) => parts.filter(Boolean).join('; ');
 
 function scriptList(scripts: readonly ScriptLoad[]): string {
   return [...scripts]
@@ -88,12 +99,44 @@ async function measureFlows(browser: Browser, origin: string): Promise<GallerySa
     const parts = [
       sample.galleryBytes !== undefined && `gallery ${(sample.galleryBytes / KB).toFixed(0)} kB`,
       sample.swipeP95 !== undefined && `swipe p95 ${sample.swipeP95.toFixed(1)} ms`,
+      sample.cropLongTasks !== undefined && `longest task ${ms(longestTask(sample.cropLongTasks))}`,
       sample.cropMs !== undefined && `crop ${ms(sample.cropMs)}`,
       sample.stopped && `stopped at ${sample.stopped.step}: ${sample.stopped.reason}`,
     ].filter(Boolean);
     console.log(`  photo flow ${run}/${RUNS}: ${parts.join(', ')}`);
   }
   return samples;
+}
+
+/** Long task entries are of tasks over this long; shorter ones leave no entry. */
+const LONG_TASK_MS = 50;
+
+/** The longest of the long tasks; none at all counts as 0. */
+function longestTask(durations: readonly number[]): number {
+  return Math.max(0, ...durations);
+}
+
+/** A median of 0 says most runs had no long task: all that is known is that bound. */
+function longTaskFigure(figure: Figure): Figure {
+  return 'value' in figure && figure.value < LONG_TASK_MS
+    ? { ...figure, text: `< ${LONG_TASK_MS} ms` }
+    : figure;
+}
+
+/** The crop tapped at once, each run in a context of its own; empty when no flow found the photo. */
+async function measureCropsAtOnce(
+  browser: Browser,
+  origin: string,
+  flows: readonly GallerySample[],
+): Promise<number[]> {
+  const index = flows.find((sample) => sample.cropIndex !== undefined)?.cropIndex;
+  if (index === undefined) return [];
+  const times: number[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    times.push(await measureCropAtOnce(browser, origin, index));
+    console.log(`  crop at once ${run}/${RUNS}: ${ms(times.at(-1)!)}`);
+  }
+  return times;
 }
 
 async function main(): Promise<void> {
@@ -111,6 +154,7 @@ async function main(): Promise<void> {
     await served.addPage(STATIC_PAGE, staticPageHtml(picture));
     const starts = await measureStarts(browser, served.origin, picture);
     const flows = await measureFlows(browser, served.origin);
+    const cropsAtOnce = await measureCropsAtOnce(browser, served.origin, flows);
 
     const appPaint = median(starts.app.map((sample) => sample.paintMs));
     const staticPaint = median(starts.still.map((sample) => sample.paintMs));
@@ -119,6 +163,12 @@ async function main(): Promise<void> {
     const jsBytes = median(starts.app.map((sample) => sample.jsBytes));
     const typical = starts.app.find((sample) => sample.jsBytes === jsBytes) ?? starts.app[0]!;
     const cropSize = `${CROP_PICTURE.width}x${CROP_PICTURE.height}`;
+    const pictureNote = () => {
+      const other = flows.find(
+        (sample) => sample.cropPicture && sample.cropPicture !== cropSize,
+      )?.cropPicture;
+      return other ? `timed on a ${other} picture: the gallery has none of ${cropSize}` : '';
+    };
     const rows: Row[] = [
       {
         label: 'Start dashboard painted, app',
@@ -185,23 +235,54 @@ async function main(): Promise<void> {
         limit: 16.7,
       },
       {
-        label: `Crop to location dialog (${cropSize})`,
+        label: `Crop, tapped at once, to location dialog (${cropSize})`,
+        figure:
+          cropsAtOnce.length > 0
+            ? {
+                value: median(cropsAtOnce),
+                note: notes('tapped as soon as the crop mode showed', pictureNote(), WORKER_NOTE),
+              }
+            : flowFigure(flows, () => undefined),
+        unit: 'ms',
+        digits: 0,
+        limit: 600,
+      },
+      {
+        label: `Crop, tapped after ${CROP_LOOK_MS / 1000} s, to location dialog (${cropSize})`,
         figure: flowFigure(
           flows,
           (sample) => sample.cropMs,
-          () => {
-            const other = flows.find(
-              (sample) => sample.cropPicture && sample.cropPicture !== cropSize,
-            )?.cropPicture;
-            const tapped = `tapped ${CROP_LOOK_MS / 1000} s after the crop mode showed`;
-            return other
-              ? `${tapped}; timed on a ${other} picture: the gallery has none of ${cropSize}`
-              : tapped;
-          },
+          () =>
+            notes(
+              `tapped ${CROP_LOOK_MS / 1000} s after the crop mode showed, the handle dragged meanwhile`,
+              pictureNote(),
+              WORKER_NOTE,
+            ),
         ),
         unit: 'ms',
         digits: 0,
         limit: 300,
+      },
+      {
+        label: `Longest page task, crop mode opening and drag (${cropSize})`,
+        figure: longTaskFigure(
+          flowFigure(
+            flows,
+            (sample) => sample.cropLongTasks && longestTask(sample.cropLongTasks),
+            () => {
+              const counts = flows.map((sample) => sample.cropLongTasks?.length ?? 0);
+              const taps = flows.map((sample) => sample.cropOpenTapTask ?? 0);
+              return (
+                `after the tap on "SET AS WALLPAPER", until the crop tap; long tasks per run: ` +
+                `${counts.join(', ')}; the tap's own task (the viewer showing its progress): ` +
+                `median ${ms(median(taps))}`
+              );
+            },
+          ),
+        ),
+        unit: 'ms',
+        digits: 0,
+        limit: 50,
       },
     ];
     console.log(`\n${formatTable(rows)}\n`);

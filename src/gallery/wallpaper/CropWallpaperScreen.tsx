@@ -7,8 +7,9 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '../../app/config/theme';
 import { fontAwesomeIcon, resolveGlyph } from '../../platform/icons/glyphs';
+import { imageCodec, type ImageCodec } from '../../platform/imageCodec/imageCodec';
+import { addPostFrameCallback } from '../../platform/scheduler';
 import type { CropController } from './cropController';
-import { encodeJpegCrop, type CropEncoder } from './cropEncoder';
 import { CropJobs } from './cropJobs';
 import {
   initialCropArea,
@@ -34,34 +35,43 @@ export interface CropWallpaperScreenProps {
   cropController: CropController;
   /** The encoded picture of the loaded state. */
   bytes: Uint8Array;
-  /** Cuts and encodes the crop; the browser's JPEG encoder unless a test hands in another. */
-  encoder?: CropEncoder;
+  /** Decodes the picture and encodes the crop; the browser's unless a test hands in another. */
+  codec?: ImageCodec;
 }
 
-/** A URL for the picture's bytes while the view shows them. */
-function usePictureUrl(bytes: Uint8Array): string | undefined {
-  const [picture, setPicture] = useState<{ bytes: Uint8Array; url: string }>();
-  useEffect(() => {
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the URL is made and revoked with the effect
-    setPicture({ bytes, url });
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
-  return picture?.bytes === bytes ? picture.url : undefined;
+interface CropPicture {
+  /** The address the view shows the picture from; undefined until the picture is open. */
+  readonly url: string | undefined;
+  readonly jobs: RefObject<CropJobs | null>;
 }
 
-/** The crops of the shown picture, for as long as the view shows it. */
-function useCropJobs(bytes: Uint8Array, encoder: CropEncoder): RefObject<CropJobs | null> {
+/** The picture opened for showing and cropping, for as long as the view shows it. */
+function useCropPicture(bytes: Uint8Array, codec: ImageCodec): CropPicture {
   const jobs = useRef<CropJobs | null>(null);
+  const [shown, setShown] = useState<{ bytes: Uint8Array; codec: ImageCodec; url: string }>();
   useEffect(() => {
-    const created = new CropJobs(bytes, encoder);
-    jobs.current = created;
+    // Opened once the crop mode's first frame is out: copying the bytes and giving them an
+    // address would otherwise add to the task that mounts the crop mode. Opening starts the
+    // full-size decode, off the page's thread where the browser can, while the user is still
+    // choosing the area.
+    let active = true;
+    let created: CropJobs | null = null;
+    addPostFrameCallback(() => {
+      if (!active) return;
+      const picture = codec.open(bytes);
+      created = new CropJobs(picture);
+      jobs.current = created;
+      setShown({ bytes, codec, url: picture.url });
+    });
     return () => {
+      active = false;
+      if (!created) return;
       if (jobs.current === created) jobs.current = null;
       created.dispose();
     };
-  }, [bytes, encoder]);
-  return jobs;
+  }, [bytes, codec]);
+  const url = shown?.bytes === bytes && shown.codec === codec ? shown.url : undefined;
+  return { url, jobs };
 }
 
 function sizeOf(element: Element | null | undefined): Size | undefined {
@@ -80,7 +90,7 @@ function cropRectOf(image: HTMLImageElement, area: PercentRect, natural: Size): 
 /** The size of `ref`'s element (or, with `ofView`, of the view that holds the page), kept current. */
 function useMeasuredSize(ref: RefObject<HTMLElement | null>, ofView: boolean): Size | undefined {
   const [size, setSize] = useState<Size>();
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
     const target = ofView
@@ -96,11 +106,18 @@ function useMeasuredSize(ref: RefObject<HTMLElement | null>, ofView: boolean): S
           : measured,
       );
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(target);
-    return () => observer.disconnect();
+    // Read once the view's first frame is laid out: reading it now would force the layout of
+    // the whole crop mode into the task that mounts it.
+    let active = true;
+    addPostFrameCallback(() => {
+      if (active) measure();
+    });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(target);
+    return () => {
+      active = false;
+      observer?.disconnect();
+    };
   }, [ref, ofView]);
   return size;
 }
@@ -108,15 +125,14 @@ function useMeasuredSize(ref: RefObject<HTMLElement | null>, ofView: boolean): S
 export function CropWallpaperScreen({
   cropController,
   bytes,
-  encoder = encodeJpegCrop,
+  codec = imageCodec,
 }: CropWallpaperScreenProps) {
   const wallpaperController = useWallpaperController();
   const theme = useTheme();
   const rootRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
-  const url = usePictureUrl(bytes);
-  const jobs = useCropJobs(bytes, encoder);
+  const { url, jobs } = useCropPicture(bytes, codec);
   const viewSize = useMeasuredSize(rootRef, true);
   const areaSize = useMeasuredSize(areaRef, false);
   const pictureMaxHeight = areaSize && Math.max(areaSize.height - 2 * HANDLE_RADIUS, 0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../platform/console';
+import type { CodecPicture, ImageCodec } from '../../platform/imageCodec/imageCodec';
 import { NetworkError } from '../../platform/http';
 import { overrideNativeHost } from '../../platform/nativeHost';
 import { runGuarded } from '../../platform/zone';
@@ -8,7 +9,6 @@ import { renderPages } from '../../shell/scaffold/renderPages.testing';
 import { CloseCropButton } from './CloseCropButton';
 import { CropAndSetButton } from './CropAndSetButton';
 import { CropController } from './cropController';
-import type { CropEncoder } from './cropEncoder';
 import { CropWallpaperScreen } from './CropWallpaperScreen';
 import { SetWallpaperButton } from './SetWallpaperButton';
 import { SetWallpaperController } from './setWallpaperController';
@@ -26,18 +26,14 @@ const PICTURE = { width: 1440, height: 3200 };
 const VIEW = { width: 400, height: 800 };
 
 /** The photo page's part that this flow drives: viewer mode with the button, or crop mode. */
-function PageBody({ encoder }: { encoder: CropEncoder }) {
+function PageBody({ codec }: { codec: ImageCodec }) {
   const state = useWallpaperState();
   const cropController = stableCropController;
   if (state instanceof WallpaperLoaded) {
     return (
       <div>
         <CloseCropButton />
-        <CropWallpaperScreen
-          cropController={cropController}
-          bytes={state.bytes}
-          encoder={encoder}
-        />
+        <CropWallpaperScreen cropController={cropController} bytes={state.bytes} codec={codec} />
         <CropAndSetButton cropController={cropController} />
       </div>
     );
@@ -73,7 +69,10 @@ function setUp(options: { ports?: Partial<WallpaperPorts>; answer?: unknown } = 
   const wallpaperController = new WallpaperController(ports);
   const states: WallpaperState[] = [];
   wallpaperController.listen((state) => states.push(state));
-  const encoder = vi.fn<CropEncoder>(async () => new Uint8Array([7, 7, 7]));
+  const encoder = vi.fn<CodecPicture['encodeJpegCrop']>(async () => new Uint8Array([7, 7, 7]));
+  const codec: ImageCodec = {
+    open: () => ({ url: 'blob:picture', encodeJpegCrop: encoder, close: () => {} }),
+  };
   const view = renderPages(
     {
       '/photo': () => (
@@ -83,7 +82,7 @@ function setUp(options: { ports?: Partial<WallpaperPorts>; answer?: unknown } = 
             setWallpaperController: new SetWallpaperController(),
           })}
         >
-          <PageBody encoder={encoder} />
+          <PageBody codec={codec} />
         </WallpaperScope>
       ),
     },
@@ -136,12 +135,10 @@ describe('the wallpaper flow of a photo page', () => {
     await user.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
 
     // A 1 : 2 view on a 1440 x 3200 picture: the full width, centred, in the picture's own pixels.
-    expect(encoder).toHaveBeenCalledWith(expect.objectContaining({ image }), {
-      x: 0,
-      y: 160,
-      width: 1440,
-      height: 2880,
-    });
+    expect(encoder).toHaveBeenCalledWith(
+      { x: 0, y: 160, width: 1440, height: 2880 },
+      expect.objectContaining({ shown: image }),
+    );
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
     expect(files.get('/tmp/cropped_image.jpg')).toEqual(new Uint8Array([7, 7, 7]));
     expect(dialog.textContent).toContain('Home screen');

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  checkCanvasArea,
-  CropTooLargeError,
-  initialCropArea,
-  MAX_CANVAS_AREA,
-  percentToPixels,
-  scaleCropToNatural,
-} from './cropGeometry';
+import { initialCropArea, percentToPixels, scaleCropToNatural } from './cropGeometry';
 
 describe('initialCropArea', () => {
   // A 400 x 800 view asks for a 1 : 2 area.
@@ -74,23 +67,5 @@ describe('scaleCropToNatural', () => {
         { width: 1, height: 1 },
       ),
     ).toThrow(RangeError);
-  });
-});
-
-describe('checkCanvasArea', () => {
-  it('lets through an area up to the limit', () => {
-    expect(() => checkCanvasArea({ width: 4096, height: 4096 })).not.toThrow();
-    expect(() => checkCanvasArea({ width: 1, height: MAX_CANVAS_AREA })).not.toThrow();
-  });
-
-  it('fails clearly past the limit', () => {
-    expect(() => checkCanvasArea({ width: 4097, height: 4096 })).toThrow(CropTooLargeError);
-    expect(() => checkCanvasArea({ width: 4097, height: 4096 })).toThrow(
-      'The crop of 4097 x 4096 pixels (16781312) is larger than the 16,777,216 pixels a canvas may hold.',
-    );
-  });
-
-  it('rejects an empty area', () => {
-    expect(() => checkCanvasArea({ width: 0, height: 10 })).toThrow(RangeError);
   });
 });

@@ -22,20 +22,6 @@ export interface PercentRect {
   readonly height: number;
 }
 
-/** Some browsers refuse a canvas of more pixels than this (4096 x 4096). */
-export const MAX_CANVAS_AREA = 16_777_216;
-
-/** The crop is larger than a canvas may be. */
-export class CropTooLargeError extends Error {
-  constructor(readonly area: Size) {
-    super(
-      `The crop of ${area.width} x ${area.height} pixels (${area.width * area.height}) is larger ` +
-        `than the ${MAX_CANVAS_AREA.toLocaleString('en-US')} pixels a canvas may hold.`,
-    );
-    this.name = 'CropTooLargeError';
-  }
-}
-
 function assertSize(size: Size, what: string): void {
   if (!(size.width > 0 && size.height > 0 && Number.isFinite(size.width * size.height))) {
     throw new RangeError(`The ${what} size ${size.width} x ${size.height} is not a size.`);
@@ -97,12 +83,4 @@ export function scaleCropToNatural(crop: PixelRect, displayed: Size, natural: Si
   const right = clamp(Math.round((crop.x + crop.width) * scaleX), left, natural.width);
   const bottom = clamp(Math.round((crop.y + crop.height) * scaleY), top, natural.height);
   return { x: left, y: top, width: right - left, height: bottom - top };
-}
-
-/** Throws unless a canvas of `area` can be drawn: not empty and within `MAX_CANVAS_AREA`. */
-export function checkCanvasArea(area: Size): void {
-  if (!(area.width >= 1 && area.height >= 1)) {
-    throw new RangeError(`The crop of ${area.width} x ${area.height} pixels is empty.`);
-  }
-  if (area.width * area.height > MAX_CANVAS_AREA) throw new CropTooLargeError(area);
 }

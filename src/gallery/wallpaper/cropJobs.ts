@@ -2,24 +2,25 @@
 // moment on a phone, so the area the user settles on (the first one, and each one after a drag
 // ends) is encoded ahead; the crop button then takes that result when the area has not changed
 // since, and only encodes afresh when it has.
-import { PreparedPicture, type CropEncoder } from './cropEncoder';
+import type { CodecPicture } from '../../platform/imageCodec/imageCodec';
 import type { PixelRect } from './cropGeometry';
+
+export const JPEG_QUALITY = 0.92;
 
 function keyOf(rect: PixelRect): string {
   return `${rect.x},${rect.y},${rect.width},${rect.height}`;
 }
 
 export class CropJobs {
-  readonly #picture: PreparedPicture;
-  readonly #encoder: CropEncoder;
+  readonly #picture: CodecPicture;
   #ahead: { readonly key: string; readonly result: Promise<Uint8Array> } | null = null;
 
-  constructor(bytes: Uint8Array, encoder: CropEncoder) {
-    this.#picture = new PreparedPicture(bytes);
-    this.#encoder = encoder;
+  /** Takes over `picture`: `dispose` closes it. */
+  constructor(picture: CodecPicture) {
+    this.#picture = picture;
   }
 
-  /** Starts encoding `rect` of the shown `image` before it is asked for. */
+  /** Starts encoding `rect` of the picture, shown by `image`, before it is asked for. */
   prepare(image: HTMLImageElement, rect: PixelRect): void {
     const key = keyOf(rect);
     if (this.#ahead?.key === key) return;
@@ -39,16 +40,10 @@ export class CropJobs {
   /** The crop mode has gone; crops still running finish first. */
   dispose(): void {
     this.#ahead = null;
-    this.#picture.dispose();
+    this.#picture.close();
   }
 
-  async #encode(image: HTMLImageElement, rect: PixelRect): Promise<Uint8Array> {
-    const release = this.#picture.hold();
-    try {
-      const decoded = await this.#picture.ready;
-      return await this.#encoder({ image, decoded }, rect);
-    } finally {
-      release();
-    }
+  #encode(image: HTMLImageElement, rect: PixelRect): Promise<Uint8Array> {
+    return this.#picture.encodeJpegCrop(rect, { quality: JPEG_QUALITY, shown: image });
   }
 }
