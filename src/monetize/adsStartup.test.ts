@@ -199,6 +199,43 @@ describe('startAds', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it.each<{
+    name: string;
+    platform: DevicePlatform;
+    hang: 'readDeviceInfo' | 'requestTrackingAuthorization';
+    events: string[];
+  }>([
+    { name: 'device read', platform: 'web', hang: 'readDeviceInfo', events: [] },
+    {
+      name: 'tracking request',
+      platform: 'ios',
+      hang: 'requestTrackingAuthorization',
+      events: ['device'],
+    },
+  ])(
+    'fails after 10 s when the $name never answers, filling no holder',
+    async ({ platform, hang, events: before }) => {
+      vi.useFakeTimers();
+      const { deps, bus, services, start } = fakes(platform);
+      Object.assign(deps, { [hang]: () => new Promise(() => {}) });
+      const outcome = start(configWith(allUnits())).then(
+        () => 'completed',
+        (error: unknown) => String(error),
+      );
+      let settled: string | undefined;
+      void outcome.then((text) => (settled = text));
+
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toMatch(/^TimeoutException: The .* gave no answer within 10000 ms\.$/);
+      expect(events).toEqual(['get /v3/ping/', ...before]);
+      expect(bus.listeners).toEqual([]);
+      expect(services.bannerAdManager.units).toEqual([]);
+      expect(services.nativeAdManager.units).toEqual([]);
+    },
+  );
+
   it('stops with the error when the tracking request fails', async () => {
     const { deps, services } = fakes('ios');
     deps.requestTrackingAuthorization = () => Promise.reject(new Error('denied by host'));
