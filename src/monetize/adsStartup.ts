@@ -97,6 +97,9 @@ export async function startAds(
 
   // The controller reads the service only when an ad is shown, long after both exist.
   const controller = new InterstitialController({ sdk, settings: () => settings, now: deps.now });
+  // The configured pacing holds until the maker's service sends its own. It is set before the
+  // first ping goes out, so a served value is never overwritten, however early it arrives.
+  controller.setInterstitialDelay(config.interstitialIntervalMs);
   const settings = initAdSettingsService(controller, config.pingService, {
     now: deps.now,
     createHttpClient: deps.createHttpClient,
@@ -142,7 +145,6 @@ export async function startAds(
   if (interstitialAdUnits.length > 0) {
     controller.units.push(...interstitialAdUnits);
     bus.addListener(controller);
-    controller.setInterstitialDelay(config.interstitialIntervalMs);
     attachInterstitialUnits(controller);
   }
 
