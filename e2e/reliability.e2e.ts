@@ -81,3 +81,29 @@ test.describe('start-up never ends in a blank page', () => {
     });
   }
 });
+
+test.describe('the dashboard header under a notch', () => {
+  test('scrolls fully out of view with a top inset of 40', async ({ page }) => {
+    await mockMakerService(page);
+    await skipConsentNotice(page);
+    await page.addInitScript(() => {
+      (window as unknown as { __NATIVE_HOST__: unknown }).__NATIVE_HOST__ = {
+        testAds: { failToLoad: ['interstitial'] },
+      };
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 40 } });
+    await page.goto('/');
+    await startDashboard(page).click();
+    const header = page.locator('[data-dashboard-header]');
+    await expect(header).toBeVisible();
+    expect((await header.boundingBox())?.height).toBeCloseTo(96, 0);
+
+    await page.locator('[data-dashboard-body] [data-dashboard-scroll]').evaluate((element) => {
+      element.scrollTop = 600;
+    });
+    await expect
+      .poll(() => header.evaluate((element) => element.getBoundingClientRect().bottom))
+      .toBeLessThan(0.5);
+  });
+});
