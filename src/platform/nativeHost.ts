@@ -38,7 +38,9 @@ const reported = new Set<string>();
 export function describeHostValue(value: unknown): string {
   if (typeof value === 'function') return 'a function';
   try {
-    return JSON.stringify(value) ?? String(value);
+    const shown = (_key: string, member: unknown) =>
+      typeof member === 'function' ? '[function]' : member;
+    return JSON.stringify(value, shown) ?? String(value);
   } catch {
     return Object.prototype.toString.call(value);
   }
