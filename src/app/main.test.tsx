@@ -201,15 +201,20 @@ describe('start-up', () => {
     ]);
   });
 
-  it('keeps the root view detached while the ads start-up has not completed', async () => {
+  it('keeps the root view detached while the ads start up, and after a failure reports it and starts without ads', async () => {
     const h = harness();
     h.start();
     await flush();
     expect(h.log).not.toContain('root attached');
     h.ads.reject(new Error('ads failed'));
     await flush();
-    expect(h.log).not.toContain('root attached');
-    expect(h.log).toContain('captured Error: ads failed');
+    expect(h.log.slice(-3)).toEqual([
+      'captured Error: ads failed',
+      'analytics init',
+      'root attached',
+    ]);
+    const view = render(<>{h.rootView()}</>);
+    expect(view.getByText('root content')).toBeTruthy();
   });
 
   it('discards debug lines for the whole run and hands zone errors to the crash hub', async () => {

@@ -91,10 +91,13 @@ function runAppAfterAdsStartup(
   reportZoneError: ZoneErrorReporter,
 ): void {
   // Not awaited: the crash SDK's set-up completes while the ads start up. A failed ads start-up
-  // is reported and leaves the root view detached.
+  // is reported and the app starts without ads, rather than leaving a blank page.
   void collaborators.startAds(config).then(
     () => startApp(config, collaborators, platform),
-    (error: unknown) => reportZoneError(error, stackTraceOf(error)),
+    (error: unknown) => {
+      void reportZoneError(error, stackTraceOf(error));
+      startApp(config, collaborators, platform);
+    },
   );
 }
 

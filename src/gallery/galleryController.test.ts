@@ -207,11 +207,14 @@ describe('loading and refreshing', () => {
   });
 
   it('starts in GalleryInitial and drops a state equal to the current one', async () => {
-    const { controller, states } = setUp();
+    const { controller, net, states } = setUp();
     expect(controller.state).toBe(GalleryInitial.instance);
     await controller.refreshGallery();
-    await controller.onConnectivityChanged('wifi'); // Restored with the same photos...
-    await controller.onConnectivityChanged('mobile'); // ...is not emitted a second time
+    for (const kind of ['wifi', 'mobile'] as const) {
+      controller.watchConnectivity();
+      net.change(kind); // Restored with the same photos is not emitted a second time
+      await settle();
+    }
     expect(states.map((state) => state.kind)).toEqual(['refreshing', 'loaded', 'restored']);
   });
 });
@@ -268,6 +271,52 @@ describe('the connectivity watch', () => {
     await settle();
     expect(states).toEqual([new GalleryRestored(photos)]);
     expect(net.watchers).toBe(0);
+  });
+
+  it('one reconnection seen twice gives one look-up and one notice', async () => {
+    let answer!: (found: boolean) => void;
+    const { net, states } = await failedRefresh(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    net.change('wifi');
+    net.change('wifi');
+    answer(true);
+    await settle();
+    expect(net.lookUpHost).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([new GalleryRestored(photos)]);
+  });
+
+  it('tries a change that came during a look-up which found nothing, once', async () => {
+    const answers: Array<(found: boolean) => void> = [];
+    const { net, states } = await failedRefresh(
+      () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    );
+    net.change('wifi');
+    net.change('mobile');
+    net.change('wifi');
+    answers[0]!(false);
+    await settle();
+    expect(net.lookUpHost).toHaveBeenCalledTimes(2);
+    answers[1]!(true);
+    await settle();
+    expect(states).toEqual([new GalleryRestored(photos)]);
+  });
+
+  it('announces nothing for a look-up that answers after its watch was replaced', async () => {
+    const answers: Array<(found: boolean) => void> = [];
+    const { controller, net, states } = await failedRefresh(
+      () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    );
+    net.change('wifi');
+    controller.watchConnectivity(); // a later refresh failed while the look-up ran
+    answers[0]!(true);
+    await settle();
+    expect(states).toEqual([]);
+    expect(net.watchers).toBe(1);
+    net.change('wifi');
+    answers[1]!(true);
+    await settle();
+    expect(states).toEqual([new GalleryRestored(photos)]);
   });
 
   it('a second watch replaces the first rather than adding to it', async () => {

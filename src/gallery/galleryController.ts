@@ -56,10 +56,20 @@ function textOf(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
 
+/**
+ * One run of the connectivity watch. It looks the probe host up once at a time: a change that
+ * comes while a look-up runs is tried after it, only if that one found nothing.
+ */
+interface ConnectivityWatch {
+  cancel: () => void;
+  lookingUp: boolean;
+  changedMeanwhile: boolean;
+}
+
 export class GalleryController extends StateHolder<GalleryState> {
   #photos: readonly GalleryPhoto[] = [];
   readonly source: GalleryPhotoSource;
-  private connectivitySubscription: (() => void) | undefined;
+  private connectivityWatch: ConnectivityWatch | undefined;
   private readonly services: GalleryConnectivityServices;
 
   constructor(
@@ -113,18 +123,43 @@ export class GalleryController extends StateHolder<GalleryState> {
     this.cancelConnectivityWatch();
     // A refresh that fails after the page is gone must not leave a watch behind.
     if (this.isClosed) return;
-    this.connectivitySubscription = this.services.onConnectivityChanged((kind) => {
+    const watch: ConnectivityWatch = {
+      cancel: () => {},
+      lookingUp: false,
+      changedMeanwhile: false,
+    };
+    this.connectivityWatch = watch;
+    watch.cancel = this.services.onConnectivityChanged((kind) => {
       // A look-up failing other than by a socket error escapes to the guarded zone.
       this.onConnectivityChanged(kind).catch(handleUncaughtError);
     });
   }
 
+  /**
+   * A change seen by the running watch: on Wi-Fi or mobile data, whether the probe host resolves.
+   * The first success announces the connection restored and ends the watch; nothing is announced
+   * for a watch that has ended by the time its look-up answers.
+   */
   async onConnectivityChanged(kind: ConnectivityKind): Promise<void> {
-    if (kind !== 'wifi' && kind !== 'mobile') return;
-    const resolved = await this.services.lookUpHost(PROBE_HOST);
-    if (!resolved) return;
-    this.emit(new GalleryRestored(galleryStatePhotos(this.state)));
+    const watch = this.connectivityWatch;
+    if (!watch || (kind !== 'wifi' && kind !== 'mobile')) return;
+    if (watch.lookingUp) {
+      watch.changedMeanwhile = true;
+      return;
+    }
+    watch.lookingUp = true;
+    let resolved: boolean;
+    try {
+      do {
+        watch.changedMeanwhile = false;
+        resolved = await this.services.lookUpHost(PROBE_HOST);
+      } while (!resolved && watch.changedMeanwhile && this.connectivityWatch === watch);
+    } finally {
+      watch.lookingUp = false;
+    }
+    if (!resolved || this.connectivityWatch !== watch) return;
     this.cancelConnectivityWatch();
+    this.emit(new GalleryRestored(galleryStatePhotos(this.state)));
   }
 
   override close(): void {
@@ -148,8 +183,8 @@ export class GalleryController extends StateHolder<GalleryState> {
   }
 
   private cancelConnectivityWatch(): void {
-    const cancel = this.connectivitySubscription;
-    this.connectivitySubscription = undefined;
-    cancel?.();
+    const watch = this.connectivityWatch;
+    this.connectivityWatch = undefined;
+    watch?.cancel();
   }
 }

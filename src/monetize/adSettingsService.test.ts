@@ -246,6 +246,25 @@ describe('ping', () => {
       splash: [],
     },
     {
+      name: 'a long answer',
+      answer: { body: `{"isEnabled":false,"note":"${'y'.repeat(5000)}"}` },
+      printed: [/^\{"isEnabled":false,"note":"y+…\(truncated\)$/],
+      adsEnabled: false,
+      delayMs: 120000,
+      splash: [],
+    },
+    {
+      // Read no further than 64 kB, and not applied: what is left of it is no whole answer.
+      name: 'a 10 MB answer',
+      answer: { body: `{"isEnabled":false,"pad":"${'x'.repeat(10 * 1024 * 1024)}"}` },
+      printed: [
+        /^RangeError: The ping answer is longer than 65536 bytes and was not applied: \{"isEnabled":false,"pad":"x+…\(truncated\)$/,
+      ],
+      adsEnabled: true,
+      delayMs: 120000,
+      splash: [],
+    },
+    {
       name: 'a request that never answers',
       answer: 'hang',
       printed: ['NetworkError: The request timed out after 30000 ms.'],
@@ -279,6 +298,7 @@ describe('ping', () => {
     );
     expect(service.adsEnabled).toBe(row.adsEnabled);
     expect(controller.delayMs).toBe(row.delayMs);
+    for (const line of logged) expect(line.length).toBeLessThan(1200);
 
     answerWith({ body: '{}' });
     await vi.advanceTimersByTimeAsync(THIRTY_MINUTES);

@@ -22,6 +22,10 @@ const IMPRESSION_EVENT = 'i';
 const REARM_MS = 30 * 60 * 1000;
 // A request that never answers must not hold up the next attempt's re-arm.
 const PING_TIMEOUT_MS = 30_000;
+// An answer is a few keys; reading or printing more of a runaway body only costs memory and noise.
+const MAX_ANSWER_BYTES = 64 * 1024;
+const MAX_PRINTED_CHARS = 1024;
+const CUT_MARK = '…(truncated)';
 
 export interface LifecycleSource {
   /** Answers the function that removes the observer. */
@@ -57,6 +61,11 @@ function wholeNumber(answer: Record<string, unknown>, key: string): number {
     throw new TypeError(`The ping answer's ${key} is not a whole number: ${JSON.stringify(value)}`);
   }
   return value;
+}
+
+/** The text as the console gets it: a long one cut short, saying so. */
+function printable(text: string): string {
+  return text.length > MAX_PRINTED_CHARS ? text.slice(0, MAX_PRINTED_CHARS) + CUT_MARK : text;
 }
 
 function present(value: unknown): boolean {
@@ -112,9 +121,19 @@ export class AdSettingsService {
       print('Ping url -> ' + url);
       const client = this.deps.createHttpClient();
       try {
-        const response = await client.get(url, { timeoutMs: PING_TIMEOUT_MS });
-        const answer: unknown = JSON.parse(await response.text());
-        print(JSON.stringify(answer));
+        const response = await client.get(url, {
+          timeoutMs: PING_TIMEOUT_MS,
+          maxBodyBytes: MAX_ANSWER_BYTES,
+        });
+        const body = await response.text();
+        if (response.truncated) {
+          throw new RangeError(
+            `The ping answer is longer than ${MAX_ANSWER_BYTES} bytes and was not applied: ` +
+              printable(body),
+          );
+        }
+        const answer: unknown = JSON.parse(body);
+        print(printable(JSON.stringify(answer)));
         this.applyAnswer(answer);
       } finally {
         client.close();

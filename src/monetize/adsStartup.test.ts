@@ -3,7 +3,7 @@ import { PingServiceConfig, type AppConfig } from '../app/config/appConfig';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../app/config/records/adUnits';
 import type { AdsSdk, InitializationStatus, InterstitialAd } from '../platform/ads/adsSdk';
 import type { DevicePlatform } from '../platform/device';
-import type { HttpClient } from '../platform/http';
+import type { HttpClient, HttpResponse } from '../platform/http';
 import { startAds, type AdsStartupDeps, type StartedAds } from './adsStartup';
 import { createMonetizeServices } from './monetizeServices';
 
@@ -34,6 +34,12 @@ const readyStatus: InitializationStatus = {
     ['com.test.Adapter', { state: 'ready', description: 'Ready', latency: 12 }],
   ]),
 };
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
 
 let events: string[];
 let logged: string[];
@@ -191,6 +197,68 @@ describe('startAds', () => {
     },
   );
 
+  it.each<{
+    name: string;
+    answeredAt: 'device read' | 'consent' | 'done';
+    body: string;
+    delayMs: number;
+  }>([
+    {
+      name: 'before the device is read',
+      answeredAt: 'device read',
+      body: '{"interstitialDelay":45000}',
+      delayMs: 45000,
+    },
+    {
+      name: 'while the consent flow runs',
+      answeredAt: 'consent',
+      body: '{"interstitialDelay":45000}',
+      delayMs: 45000,
+    },
+    {
+      name: 'after the start-up',
+      answeredAt: 'done',
+      body: '{"interstitialDelay":45000}',
+      delayMs: 45000,
+    },
+    {
+      name: 'without a delay',
+      answeredAt: 'device read',
+      body: '{"isEnabled":true}',
+      delayMs: 120000,
+    },
+  ])(
+    'keeps the served interstitial delay of an answer $name',
+    async ({ answeredAt, body, delayMs }) => {
+      const { deps, start } = fakes();
+      const ping = deferred<HttpResponse>();
+      const device = deferred<{ platform: DevicePlatform; androidSdkLevel: null }>();
+      const consent = deferred();
+      deps.createHttpClient = () =>
+        ({ get: () => ping.promise, close: () => {} }) as unknown as HttpClient;
+      deps.readDeviceInfo = () => device.promise;
+      deps.runConsentFlow = () => consent.promise;
+      const answer = (at: typeof answeredAt) => {
+        if (at === answeredAt)
+          ping.resolve({ status: 200, truncated: false, text: async () => body } as HttpResponse);
+      };
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+      const run = start(configWith(allUnits()));
+      answer('device read');
+      await settle();
+      device.resolve({ platform: 'web', androidSdkLevel: null });
+      await settle();
+      answer('consent');
+      await settle();
+      consent.resolve();
+      const { interstitialController } = await run;
+      answer('done');
+      await settle();
+      expect(interstitialController.delayMs).toBe(delayMs);
+    },
+  );
+
   it('hands the interstitial pacing the ad-settings service it started', async () => {
     const { start } = fakes();
     const { interstitialController, adSettingsService } = await start(configWith(allUnits()));
@@ -198,6 +266,43 @@ describe('startAds', () => {
     interstitialController.onInterstitialImpression({ responseInfo: null } as InterstitialAd);
     expect(report).toHaveBeenCalledTimes(1);
   });
+
+  it.each<{
+    name: string;
+    platform: DevicePlatform;
+    hang: 'readDeviceInfo' | 'requestTrackingAuthorization';
+    events: string[];
+  }>([
+    { name: 'device read', platform: 'web', hang: 'readDeviceInfo', events: [] },
+    {
+      name: 'tracking request',
+      platform: 'ios',
+      hang: 'requestTrackingAuthorization',
+      events: ['device'],
+    },
+  ])(
+    'fails after 10 s when the $name never answers, filling no holder',
+    async ({ platform, hang, events: before }) => {
+      vi.useFakeTimers();
+      const { deps, bus, services, start } = fakes(platform);
+      Object.assign(deps, { [hang]: () => new Promise(() => {}) });
+      const outcome = start(configWith(allUnits())).then(
+        () => 'completed',
+        (error: unknown) => String(error),
+      );
+      let settled: string | undefined;
+      void outcome.then((text) => (settled = text));
+
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toMatch(/^TimeoutException: The .* gave no answer within 10000 ms\.$/);
+      expect(events).toEqual(['get /v3/ping/', ...before]);
+      expect(bus.listeners).toEqual([]);
+      expect(services.bannerAdManager.units).toEqual([]);
+      expect(services.nativeAdManager.units).toEqual([]);
+    },
+  );
 
   it('stops with the error when the tracking request fails', async () => {
     const { deps, services } = fakes('ios');

@@ -8,7 +8,7 @@ import type { AdapterStatus, AdsSdk, InitializationStatus } from '../platform/ad
 import { print } from '../platform/console';
 import { readDeviceInfo, type DeviceInfo } from '../platform/device';
 import type { HttpClient } from '../platform/http';
-import { Timer } from '../platform/time';
+import { withTimeout } from '../platform/time';
 import { requestTrackingAuthorization, type TrackingStatus } from '../platform/tracking';
 import {
   initAdSettingsService,
@@ -16,6 +16,7 @@ import {
   type LifecycleSource,
 } from './adSettingsService';
 import { InterstitialController } from './interstitialController';
+import { NATIVE_CALL_TIMEOUT_MS } from './nativeCallTimeout';
 import type { MonetizeServices } from './monetizeServices';
 
 const SDK_INIT_TIMEOUT_MS = 3000;
@@ -52,28 +53,13 @@ export function logAdapterStatus(name: string, status: AdapterStatus): void {
   print(name + '::' + status.state);
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = Timer.run(ms, () => reject(new Error(`No answer within ${ms} ms.`)));
-    work.then(
-      (value) => {
-        timer.cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        timer.cancel();
-        reject(error);
-      },
-    );
-  });
-}
-
 /** Initialises the ads SDK, waiting at most 3 seconds; answers true whatever happened. */
 export async function initAdMobWithTimeout(sdk: AdsSdk): Promise<boolean> {
   try {
     const status: InitializationStatus = await withTimeout(
       Promise.resolve().then(() => sdk.initialize()),
       SDK_INIT_TIMEOUT_MS,
+      'The ads SDK initialisation',
     );
     for (const [name, adapter] of status.adapterStatuses) logAdapterStatus(name, adapter);
   } catch {
@@ -111,6 +97,9 @@ export async function startAds(
 
   // The controller reads the service only when an ad is shown, long after both exist.
   const controller = new InterstitialController({ sdk, settings: () => settings, now: deps.now });
+  // The configured pacing holds until the maker's service sends its own. It is set before the
+  // first ping goes out, so a served value is never overwritten, however early it arrives.
+  controller.setInterstitialDelay(config.interstitialIntervalMs);
   const settings = initAdSettingsService(controller, config.pingService, {
     now: deps.now,
     createHttpClient: deps.createHttpClient,
@@ -118,7 +107,13 @@ export async function startAds(
   });
   const started: StartedAds = { interstitialController: controller, adSettingsService: settings };
 
-  const device = await (deps.readDeviceInfo ?? readDeviceInfo)();
+  // Each native call counts as failed when it gives no answer in time; the start-up then fails,
+  // and the app starts without ads.
+  const device = await withTimeout(
+    (deps.readDeviceInfo ?? readDeviceInfo)(),
+    NATIVE_CALL_TIMEOUT_MS,
+    'The device-information read',
+  );
   if (
     device.platform === 'android' &&
     device.androidSdkLevel !== null &&
@@ -131,7 +126,11 @@ export async function startAds(
   const allUnits: readonly AdUnit[] = [...nativeAdUnits, ...bannerAdUnits, ...interstitialAdUnits];
   if (device.platform === 'ios' && allUnits.length > 0) {
     // The answer does not matter: the SDK reads the permission itself.
-    await (deps.requestTrackingAuthorization ?? requestTrackingAuthorization)();
+    await withTimeout(
+      (deps.requestTrackingAuthorization ?? requestTrackingAuthorization)(),
+      NATIVE_CALL_TIMEOUT_MS,
+      'The tracking-authorisation request',
+    );
   }
 
   if (allUnits.length > 0) {
@@ -146,7 +145,6 @@ export async function startAds(
   if (interstitialAdUnits.length > 0) {
     controller.units.push(...interstitialAdUnits);
     bus.addListener(controller);
-    controller.setInterstitialDelay(config.interstitialIntervalMs);
     attachInterstitialUnits(controller);
   }
 

@@ -34,7 +34,10 @@ describe('loadAssetBytes', () => {
     expect(await loadAssetBytes('downloaded_assets/g/file_1.jpg')).toEqual(
       new Uint8Array([1, 2, 3]),
     );
-    expect(fetch).toHaveBeenCalledExactlyOnceWith(assetUrl('downloaded_assets/g/file_1.jpg'));
+    expect(fetch).toHaveBeenCalledExactlyOnceWith(
+      assetUrl('downloaded_assets/g/file_1.jpg'),
+      expect.objectContaining({ signal: expect.any(AbortSignal) }),
+    );
   });
 
   it('turns a request without an answer into a NetworkError of kind failed', async () => {

@@ -39,17 +39,47 @@ export function assetUrl(assetPath: string): string {
   return new URL(checkAssetPath(assetPath), document.baseURI).href;
 }
 
+/** A picture that has not fully arrived in this time counts as lost to the network. */
+export const ASSET_LOAD_TIMEOUT_MS = 30_000;
+
 /**
  * The whole content of a shipped asset. No answer (offline, connection refused, the request
- * cut off) rejects with a NetworkError of kind 'failed'; an answer that is not the asset
- * rejects with an AssetNotFoundError.
+ * cut off) rejects with a NetworkError of kind 'failed', no whole answer within `timeoutMs` with
+ * one of kind 'timeout'; an answer that is not the asset rejects with an AssetNotFoundError.
  */
-export async function loadAssetBytes(assetPath: string): Promise<Uint8Array> {
+export async function loadAssetBytes(
+  assetPath: string,
+  timeoutMs: number = ASSET_LOAD_TIMEOUT_MS,
+): Promise<Uint8Array> {
   const url = assetUrl(assetPath);
+  const controller = new AbortController();
+  const timedOut = new NetworkError(
+    'timeout',
+    `The asset "${assetPath}" did not arrive within ${timeoutMs} ms.`,
+  );
+  // A fetch that ignores its signal must not keep the caller waiting past the time-out.
+  const abandoned = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(timedOut), { once: true });
+  });
+  const timer = globalThis.setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await Promise.race([fetchAsset(assetPath, url, controller.signal), abandoned]);
+  } catch (error) {
+    throw controller.signal.aborted ? timedOut : error;
+  } finally {
+    globalThis.clearTimeout(timer);
+  }
+}
+
+async function fetchAsset(
+  assetPath: string,
+  url: string,
+  signal: AbortSignal,
+): Promise<Uint8Array> {
   let response: Response;
   try {
     // Read at call time, so a test or a native shell can put its own fetch in place.
-    response = await globalThis.fetch(url);
+    response = await globalThis.fetch(url, { signal });
   } catch (error) {
     throw new NetworkError('failed', `The asset "${assetPath}" could not be downloaded.`, {
       cause: error,
@@ -78,4 +108,4 @@ export async function loadAssetBytes(assetPath: string): Promise<Uint8Array> {
 }
 
 /** The bundle of the assets shipped with the app. */
-export const rootAssetBundle: AssetBundle = { load: loadAssetBytes };
+export const rootAssetBundle: AssetBundle = { load: (assetPath) => loadAssetBytes(assetPath) };

@@ -1,7 +1,12 @@
 // Method channels: named gateways to native services. A call goes to the native host's handler
 // for the channel when the host serves it, else to the browser implementation registered for it.
 
-import { nativeHost, type NativeChannelHandler } from './nativeHost';
+import {
+  describeHostValue,
+  nativeHost,
+  reportNativeHostProblem,
+  type NativeChannelHandler,
+} from './nativeHost';
 
 /** A native service answered a call with an error. */
 export class PlatformException extends Error {
@@ -43,11 +48,22 @@ export function registerBrowserChannel(name: string, handler: BrowserChannelHand
   };
 }
 
+// A malformed host member is reported and passed over, so the browser implementation (or the
+// missing-plugin error) answers instead.
 function resolveHandler(name: string): BrowserChannelHandler | undefined {
-  const hostChannels = nativeHost().channels;
-  if (hostChannels && Object.prototype.hasOwnProperty.call(hostChannels, name)) {
-    const handler = hostChannels[name];
-    if (typeof handler === 'function') return handler;
+  const hostChannels: unknown = nativeHost().channels;
+  if (hostChannels !== undefined && (typeof hostChannels !== 'object' || hostChannels === null)) {
+    reportNativeHostProblem(
+      `The native host's channels ${describeHostValue(hostChannels)} are not a map of handlers; ` +
+        'none of them serves.',
+    );
+  } else if (hostChannels && Object.prototype.hasOwnProperty.call(hostChannels, name)) {
+    const handler: unknown = (hostChannels as Record<string, unknown>)[name];
+    if (typeof handler === 'function') return handler as BrowserChannelHandler;
+    reportNativeHostProblem(
+      `The native host's channel "${name}" is ${describeHostValue(handler)}, not a handler; ` +
+        'it does not serve.',
+    );
   }
   return browserChannels.get(name);
 }

@@ -31,16 +31,29 @@ describe('checkConnectivity', () => {
 });
 
 describe('connectivity.onChanged', () => {
-  it('reports each online, offline and link change until cancelled', () => {
-    const info = stubNavigator(true, 'cellular');
+  /** Puts the browser in `onLine` on a link of `type`, keeping the same connection object. */
+  function setLink(info: EventTarget & { type?: string }, onLine: boolean, type: string) {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => onLine });
+    info.type = type;
+  }
+
+  it('reports each new kind of connection, once, until cancelled', () => {
+    const info: EventTarget & { type?: string } = stubNavigator(true, 'wifi');
     const kinds: string[] = [];
     const cancel = connectivity.onChanged((kind) => kinds.push(kind));
+    setLink(info, true, 'cellular');
     info.dispatchEvent(new Event('change'));
-    stubNavigator(false);
+    info.dispatchEvent(new Event('change')); // a change of speed alone
+    setLink(info, false, 'cellular');
     window.dispatchEvent(new Event('offline'));
-    cancel();
+    // One reconnection: the link's event, then the browser's.
+    setLink(info, true, 'wifi');
+    info.dispatchEvent(new Event('change'));
     window.dispatchEvent(new Event('online'));
-    expect(kinds).toEqual(['mobile', 'none']);
+    cancel();
+    setLink(info, true, 'cellular');
+    info.dispatchEvent(new Event('change'));
+    expect(kinds).toEqual(['mobile', 'none', 'wifi']);
   });
 });
 

@@ -45,13 +45,20 @@ export async function checkConnectivity(): Promise<ConnectivityKind> {
 
 export const connectivity = {
   /**
-   * Calls `fn` with the new kind each time the connection changes (not with the current one).
-   * Answers the function that ends the subscription.
+   * Calls `fn` with the new kind each time the kind of connection changes (not with the current
+   * one). Answers the function that ends the subscription.
    */
   onChanged(fn: (kind: ConnectivityKind) => void): () => void {
     let active = true;
+    // One reconnection fires both 'online' and the link's 'change', and the link also fires on
+    // changes of speed alone: only a new kind is a change.
+    let last = currentConnectivity();
     const onChange = () => {
-      if (active) fn(currentConnectivity());
+      if (!active) return;
+      const kind = currentConnectivity();
+      if (kind === last) return;
+      last = kind;
+      fn(kind);
     };
     const info = networkInformation();
     window.addEventListener('online', onChange);

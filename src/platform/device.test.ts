@@ -31,14 +31,6 @@ describe('deviceInfo', () => {
     expect(deviceInfo()).toMatchObject({ androidSdkLevel: null, ...expected });
   });
 
-  it.each<[string, NativeHost]>([
-    ['an unknown platform', { platform: 'symbian' as 'web' }],
-    ['a level that is no integer', { platform: 'android', androidSdkLevel: 19.5 }],
-  ])('rejects a host with %s', (_, host) => {
-    overrideNativeHost(host);
-    expect(() => deviceInfo()).toThrow(/native host/);
-  });
-
   it('takes the web OS version from the user agent', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(MAC_UA);
     expect(deviceInfo().osVersion).toBe('10.15.7');

@@ -1,7 +1,7 @@
 // Device information: the platform kind and its version. A native shell tells the platform and
 // the Android SDK level through the native host; a plain browser is 'web' with the OS version
 // the browser reveals.
-import { nativeHost } from './nativeHost';
+import { describeHostValue, nativeHost, reportNativeHostProblem } from './nativeHost';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
@@ -49,17 +49,32 @@ function browserOsVersion(): string {
   return osVersionFromUserAgent(navigator.userAgent ?? '');
 }
 
+const PLATFORMS: readonly DevicePlatform[] = ['android', 'ios', 'web'];
+
+// A malformed value is reported and read as absent, so the page still gets a device: views and
+// the start-up read it, and none of them may fail for it.
 function hostPlatform(): { platform: DevicePlatform; androidSdkLevel: number | null } {
   const host = nativeHost();
-  const platform = host.platform ?? 'web';
-  if (platform !== 'android' && platform !== 'ios' && platform !== 'web') {
-    throw new Error(`The native host names an unknown platform '${String(platform)}'.`);
+  let platform: DevicePlatform = 'web';
+  if (host.platform !== undefined) {
+    if (PLATFORMS.includes(host.platform)) {
+      platform = host.platform;
+    } else {
+      reportNativeHostProblem(
+        `The native host's platform ${describeHostValue(host.platform)} is not one of ` +
+          `${PLATFORMS.map((name) => `"${name}"`).join(', ')}; the app runs as "web".`,
+      );
+    }
   }
   if (platform !== 'android') return { platform, androidSdkLevel: null };
-  const level = host.androidSdkLevel;
+  const level: unknown = host.androidSdkLevel;
   if (level === undefined) return { platform, androidSdkLevel: null };
-  if (!Number.isInteger(level) || level < 1) {
-    throw new Error(`The native host's Android SDK level '${String(level)}' is not a level.`);
+  if (typeof level !== 'number' || !Number.isInteger(level) || level < 1) {
+    reportNativeHostProblem(
+      `The native host's androidSdkLevel ${describeHostValue(level)} is not a whole number ` +
+        'of at least 1; the app runs without a known SDK level.',
+    );
+    return { platform, androidSdkLevel: null };
   }
   return { platform, androidSdkLevel: level };
 }

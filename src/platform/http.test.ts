@@ -70,6 +70,39 @@ describe('HttpClient answers', () => {
   });
 });
 
+describe('HttpClient body limit', () => {
+  /** A body of `chunk` repeated without end; records whether the reader gave up on it. */
+  function endlessBody(chunk: string) {
+    const bytes = new TextEncoder().encode(chunk);
+    const state = { cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull: (controller) => controller.enqueue(bytes),
+      cancel: () => void (state.cancelled = true),
+    });
+    return { body, state };
+  }
+
+  it('reads no more than maxBodyBytes of an endless body, leaving out a character cut in two', async () => {
+    const { body, state } = endlessBody('ab\u00e9'); // 4 bytes: a, b and a two-byte é
+    stubFetch(() => Promise.resolve(new Response(body)));
+    const response = await new HttpClient().get('https://svc.example/', { maxBodyBytes: 11 });
+    expect(response.truncated).toBe(true);
+    await expect(response.text()).resolves.toBe('ab\u00e9ab\u00e9ab');
+    expect(state.cancelled).toBe(true);
+  });
+
+  it.each([
+    ['a body within the limit', '{"ok":true}', 64, false],
+    ['a body of exactly the limit', '{"ok":true}', 11, false],
+    ['a body one byte over it', '{"ok":true}', 10, true],
+  ])('answers %s whole or says it is cut', async (_, text, limit, truncated) => {
+    stubFetch(() => Promise.resolve(new Response(text)));
+    const response = await new HttpClient().get('https://svc.example/', { maxBodyBytes: limit });
+    expect(response.truncated).toBe(truncated);
+    await expect(response.text()).resolves.toBe(truncated ? text.slice(0, limit) : text);
+  });
+});
+
 describe('HttpClient failures', () => {
   it('reports a failed request as kind "failed" without the URL in the message', async () => {
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));

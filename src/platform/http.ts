@@ -8,6 +8,11 @@ export interface HttpRequestOptions {
   timeoutMs?: number;
   /** Aborting it fails the request with an 'aborted' NetworkError. */
   signal?: AbortSignal;
+  /**
+   * Reads at most this many bytes of the body and stops the download there; the response then
+   * says it is `truncated`.
+   */
+  maxBodyBytes?: number;
 }
 
 export interface HttpClientOptions {
@@ -19,6 +24,8 @@ export interface HttpClientOptions {
 export interface HttpResponse {
   readonly status: number;
   readonly headers: Headers;
+  /** The body was longer than the request's `maxBodyBytes`; `text()` holds its start. */
+  readonly truncated: boolean;
   text(): Promise<string>;
   /** Rejects with HttpFormatError when the body is not JSON. */
   json(): Promise<unknown>;
@@ -51,6 +58,7 @@ class BufferedResponse implements HttpResponse {
     readonly status: number,
     readonly headers: Headers,
     private readonly body: string,
+    readonly truncated: boolean,
   ) {}
 
   text(): Promise<string> {
@@ -102,11 +110,14 @@ export class HttpClient {
     body: string | undefined,
     options: HttpRequestOptions = {},
   ): Promise<HttpResponse> {
-    const { headers, timeoutMs, signal } = options;
+    const { headers, timeoutMs, signal, maxBodyBytes } = options;
     if (this.closed) throw new NetworkError('aborted', 'The HTTP client is closed.');
     if (signal?.aborted) throw new NetworkError('aborted', 'The request was aborted.');
     if (timeoutMs !== undefined && !(timeoutMs >= 0)) {
       throw new RangeError(`The time-out must be a number of milliseconds, not ${timeoutMs}.`);
+    }
+    if (maxBodyBytes !== undefined && !(Number.isInteger(maxBodyBytes) && maxBodyBytes >= 0)) {
+      throw new RangeError(`The body limit must be a whole number of bytes, not ${maxBodyBytes}.`);
     }
 
     const controller = new AbortController();
@@ -128,7 +139,10 @@ export class HttpClient {
     this.inFlight.add(abort);
 
     try {
-      return await Promise.race([this.exchange(method, url, body, headers, controller), abandoned]);
+      return await Promise.race([
+        this.exchange(method, url, body, headers, controller, maxBodyBytes),
+        abandoned,
+      ]);
     } catch (error) {
       if (cause === 'timeout') {
         throw new NetworkError('timeout', `The request timed out after ${timeoutMs} ms.`);
@@ -149,6 +163,7 @@ export class HttpClient {
     body: string | undefined,
     headers: Record<string, string> | undefined,
     controller: AbortController,
+    maxBodyBytes: number | undefined,
   ): Promise<HttpResponse> {
     // Read at call time, so a test or a native shell can put its own fetch in place.
     const response = await globalThis.fetch(url, {
@@ -158,7 +173,38 @@ export class HttpClient {
       credentials: this.credentials,
       signal: controller.signal,
     });
-    const text = await response.text();
-    return new BufferedResponse(response.status, response.headers, text);
+    if (maxBodyBytes === undefined) {
+      return new BufferedResponse(response.status, response.headers, await response.text(), false);
+    }
+    const { text, truncated } = await readCapped(response, maxBodyBytes);
+    return new BufferedResponse(response.status, response.headers, text, truncated);
+  }
+}
+
+/**
+ * The body's first `maxBytes` bytes as UTF-8 text (as `Response.text()` decodes), and whether
+ * there was more; reading stops there, so an endless or huge body costs no more than the cap.
+ */
+async function readCapped(
+  response: Response,
+  maxBytes: number,
+): Promise<{ text: string; truncated: boolean }> {
+  const reader = response.body?.getReader();
+  if (!reader) return { text: '', truncated: false };
+  const decoder = new TextDecoder();
+  let text = '';
+  let read = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return { text: text + decoder.decode(), truncated: false };
+    const room = maxBytes - read;
+    if (value.byteLength > room) {
+      // A character cut in two at the cap is left out rather than shown broken.
+      text += decoder.decode(value.subarray(0, room), { stream: true });
+      void reader.cancel().catch(() => {});
+      return { text, truncated: true };
+    }
+    read += value.byteLength;
+    text += decoder.decode(value, { stream: true });
   }
 }

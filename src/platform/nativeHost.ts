@@ -32,12 +32,44 @@ declare global {
 }
 
 let hostOverride: NativeHost | undefined;
+const reported = new Set<string>();
+
+/** A value as a console line shows it: JSON where it has a JSON form, else its text. */
+export function describeHostValue(value: unknown): string {
+  if (typeof value === 'function') return 'a function';
+  try {
+    const shown = (_key: string, member: unknown) =>
+      typeof member === 'function' ? '[function]' : member;
+    return JSON.stringify(value, shown) ?? String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/**
+ * Writes a malformed part of the native host to the console, once per text. The part that reads
+ * it then goes on without it: a bad value from outside must be easy to find and must never keep
+ * the app from running.
+ */
+export function reportNativeHostProblem(text: string): void {
+  if (reported.has(text)) return;
+  reported.add(text);
+  console.error(text);
+}
 
 /** The native host of this page, or an empty one when the page has none. */
 export function nativeHost(): NativeHost {
   if (hostOverride) return hostOverride;
   if (typeof window === 'undefined') return {};
-  return window.__NATIVE_HOST__ ?? {};
+  const host: unknown = window.__NATIVE_HOST__;
+  if (host === undefined) return {};
+  if (typeof host !== 'object' || host === null || Array.isArray(host)) {
+    reportNativeHostProblem(
+      `The native host ${describeHostValue(host)} is not an object; the browser's services serve.`,
+    );
+    return {};
+  }
+  return host as NativeHost;
 }
 
 /**
@@ -46,4 +78,5 @@ export function nativeHost(): NativeHost {
  */
 export function overrideNativeHost(host: NativeHost | undefined): void {
   hostOverride = host;
+  reported.clear();
 }

@@ -1,7 +1,8 @@
 // The one list of the platform's page-wide state: the guarded zone, the clock, after-frame
 // callbacks, the lifecycle, the debug print, the preferences instance, the native host, the ads
-// SDK and the analytics start. A run has one of each; the test set-up calls `resetPlatformState`
-// after every test, so no test carries any of it into the next or has to put it back itself.
+// SDK, the analytics start and the view insets. A run has one of each; the test set-up calls
+// `resetPlatformState` after every test, so no test carries any of it into the next or has to put
+// it back itself.
 // A port that gains page-wide state gets its reset added here.
 import { overrideAdsSdk } from './ads';
 import { overrideAnalyticsInit } from './analytics';
@@ -11,6 +12,7 @@ import { overrideNativeHost } from './nativeHost';
 import { Preferences } from './preferences';
 import { resetScheduler } from './scheduler';
 import { overrideClock } from './time';
+import { resetViewInsets } from './viewInsets';
 import { resetZone } from './zone';
 
 export function resetPlatformState(): void {
@@ -23,4 +25,5 @@ export function resetPlatformState(): void {
   overrideNativeHost(undefined);
   overrideAdsSdk(undefined);
   overrideAnalyticsInit(undefined);
+  resetViewInsets();
 }

@@ -72,3 +72,36 @@ export function delay(ms: number): Promise<void> {
     globalThis.setTimeout(resolve, duration(ms));
   });
 }
+
+/** A wait that ran out before its answer came. */
+export class TimeoutException extends Error {
+  readonly durationMs: number;
+
+  constructor(message: string, durationMs: number) {
+    super(message);
+    this.name = 'TimeoutException';
+    this.durationMs = durationMs;
+  }
+}
+
+/**
+ * Settles as `work` does, or rejects with a TimeoutException naming `what` once `ms` have
+ * passed without an answer. A late answer is then ignored.
+ */
+export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = Timer.run(ms, () =>
+      reject(new TimeoutException(`${what} gave no answer within ${ms} ms.`, ms)),
+    );
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}

@@ -126,6 +126,29 @@ describe('the gallery page', () => {
     expect(second!.textContent).toBe('error');
   });
 
+  it('tries the pictures of failed tiles again on each refresh, and only those', async () => {
+    const photos = gallery1.content.photos;
+    const { controller } = drivenController(gallery1, [async () => new PhotoPage(photos)]);
+    const { grid, container } = renderGallery({ createController: () => controller });
+    await waitFor(() => expect(grid()).not.toBeNull());
+    const tiles = () => [...container.querySelectorAll<HTMLElement>('[data-load-status]')];
+    const [loaded, failed] = tiles().map((tile) => tile.querySelector('img')!);
+    fireEvent.load(loaded!);
+    fireEvent.error(failed!);
+    expect(tiles()[1]!.dataset.loadStatus).toBe('failed');
+
+    for (const _ of [1, 2]) {
+      const before = tiles()[1]!.querySelector('img')!;
+      fireEvent.error(before);
+      await act(() => controller.refreshGallery());
+      const [first, second] = tiles();
+      expect(second!.dataset.loadStatus).toBe('loading');
+      expect(second!.querySelector('img')).not.toBe(before);
+      expect(first!.dataset.loadStatus).toBe('loaded');
+      expect(first!.querySelector('img')).toBe(loaded);
+    }
+  });
+
   it('shows the error view for a gallery without photos, and its retry loads again', async () => {
     const empty = withContent(gallery1, []);
     const { controller } = drivenController(empty, [async () => new PhotoPage([])]);

@@ -46,6 +46,8 @@ function GalleryBody({ config, controller }: GalleryBodyProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   // Each notice is a new snack, so one that replaces another gets its full time.
   const [notice, setNotice] = useState({ open: false, generation: 0 });
+  // Each refresh also tries the pictures of tiles that failed again.
+  const [refreshes, setRefreshes] = useState(0);
 
   // One-time reactions, once per emitted state.
   useEffect(
@@ -54,6 +56,7 @@ function GalleryBody({ config, controller }: GalleryBodyProps) {
         if (next.kind === 'refreshing') {
           const grid = scrollRef.current;
           if (grid) grid.scrollTop = 0;
+          setRefreshes((count) => count + 1);
         } else if (next.kind === 'restored') {
           setNotice((current) => ({ open: true, generation: current.generation + 1 }));
         }
@@ -69,7 +72,9 @@ function GalleryBody({ config, controller }: GalleryBodyProps) {
         onRefresh={() => controller.refreshGallery()}
         scrollRef={scrollRef}
         photoCount={photos.length}
-        itemBuilder={(index) => <GalleryTile photos={photos} index={index} config={config} />}
+        itemBuilder={(index) => (
+          <GalleryTile photos={photos} index={index} config={config} retryGeneration={refreshes} />
+        )}
         onEndReached={() => {
           developerLog('onPaginationTriggered');
           void controller.loadNextPage();

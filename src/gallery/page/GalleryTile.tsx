@@ -33,11 +33,37 @@ export interface GalleryTileImageProps {
   index: number;
   photo: GalleryPhoto;
   imageRef?: Ref<HTMLImageElement>;
+  /** A new value asks a picture that failed to load to try again. */
+  retryGeneration?: number;
 }
 
-export function GalleryTileImage({ index, photo, imageRef }: GalleryTileImageProps) {
-  const theme = useTheme();
+/**
+ * The tile's load status, and the attempt its picture element is keyed by: when the retry
+ * generation moves on while the picture has failed, a fresh element loads it again (the browser
+ * does not retry a failed picture by itself).
+ */
+function useLoadAttempt(retryGeneration: number) {
   const [status, setStatus] = useState<LoadStatus>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const [seenGeneration, setSeenGeneration] = useState(retryGeneration);
+  if (seenGeneration !== retryGeneration) {
+    setSeenGeneration(retryGeneration);
+    if (status === 'failed') {
+      setStatus('loading');
+      setAttempt(attempt + 1);
+    }
+  }
+  return { status, setStatus, attempt };
+}
+
+export function GalleryTileImage({
+  index,
+  photo,
+  imageRef,
+  retryGeneration = 0,
+}: GalleryTileImageProps) {
+  const theme = useTheme();
+  const { status, setStatus, attempt } = useLoadAttempt(retryGeneration);
   return (
     <Box
       data-transition-tag={String(index)}
@@ -45,6 +71,7 @@ export function GalleryTileImage({ index, photo, imageRef }: GalleryTileImagePro
       sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       <img
+        key={attempt}
         ref={imageRef}
         src={assetUrl(photo.image)}
         srcSet={tileSrcSet(photo.image, assetUrl)}
@@ -84,9 +111,11 @@ export interface GalleryTileProps {
   photos: readonly GalleryPhoto[];
   index: number;
   config: PhotoGalleryScreenConfig;
+  /** Moves on with each refresh, so that a failed picture loads again. */
+  retryGeneration?: number;
 }
 
-export function GalleryTile({ photos, index, config }: GalleryTileProps) {
+export function GalleryTile({ photos, index, config, retryGeneration }: GalleryTileProps) {
   const navigator = useNavigator();
   const bus = useRouteEventBus();
   const image = useRef<HTMLImageElement>(null);
@@ -102,7 +131,13 @@ export function GalleryTile({ photos, index, config }: GalleryTileProps) {
       }
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
-      <GalleryTileImage key={index} index={index} photo={photo} imageRef={image} />
+      <GalleryTileImage
+        key={index}
+        index={index}
+        photo={photo}
+        imageRef={image}
+        retryGeneration={retryGeneration}
+      />
     </ButtonBase>
   );
 }

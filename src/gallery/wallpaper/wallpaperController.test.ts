@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetNotFoundError } from '../../platform/assets';
+import { AssetNotFoundError, rootAssetBundle } from '../../platform/assets';
 import { setDebugPrint } from '../../platform/console';
 import { FileSystemQuotaError, FileSystemUnavailableError } from '../../platform/files';
 import { NetworkError } from '../../platform/http';
@@ -59,7 +59,7 @@ describe('WallpaperController: loading the picture', () => {
 
   it.each([
     ['no answer from the network', new NetworkError('failed', 'offline'), DOWNLOAD_TEXT],
-    ['a timed-out request', new NetworkError('timeout', 'slow'), GENERAL_TEXT],
+    ['a timed-out request', new NetworkError('timeout', 'slow'), DOWNLOAD_TEXT],
     ['an answer that is not the asset', new AssetNotFoundError('a.jpg', 404, 'gone'), GENERAL_TEXT],
     ['a programming fault', new TypeError('bad path'), GENERAL_TEXT],
   ])('%s ends in an error with its text', async (_case, failure, text) => {
@@ -72,6 +72,26 @@ describe('WallpaperController: loading the picture', () => {
 
     expect(states).toEqual([new WallpaperLoading(), new WallpaperError(text)]);
     expect(debugLines).toEqual([String(failure)]);
+  });
+
+  it('gives up on a picture that never arrives after 30 s, with the network text', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.fn((_url: string, _init?: RequestInit) => new Promise<Response>(() => {}));
+      vi.stubGlobal('fetch', fetch);
+      const controller = new WallpaperController(fakePorts({ assetBundle: rootAssetBundle }).ports);
+      const states = recorded(controller);
+
+      void controller.loadWallpaperBytes('downloaded_assets/g/file_1.jpg');
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(states).toEqual([new WallpaperLoading()]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states).toEqual([new WallpaperLoading(), new WallpaperError(DOWNLOAD_TEXT)]);
+      expect(fetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('takes a bundle handed to the call over its own', async () => {

@@ -38,8 +38,9 @@ export const platformWallpaperPorts: WallpaperPorts = {
   writeFile,
 };
 
-function isSocketError(error: unknown): boolean {
-  return error instanceof NetworkError && error.kind === 'failed';
+/** No answer, or no whole answer in time: what the network's absence explains. */
+function isNetworkFailure(error: unknown): boolean {
+  return error instanceof NetworkError && (error.kind === 'failed' || error.kind === 'timeout');
 }
 
 export class WallpaperController extends StateHolder<WallpaperState> {
@@ -62,7 +63,9 @@ export class WallpaperController extends StateHolder<WallpaperState> {
     } catch (error) {
       debugPrint(String(error));
       this.emit(
-        new WallpaperError(isSocketError(error) ? DOWNLOAD_FAILED_TEXT : SET_WALLPAPER_FAILED_TEXT),
+        new WallpaperError(
+          isNetworkFailure(error) ? DOWNLOAD_FAILED_TEXT : SET_WALLPAPER_FAILED_TEXT,
+        ),
       );
     }
   }

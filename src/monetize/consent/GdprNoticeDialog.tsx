@@ -1,7 +1,7 @@
 // The one-time consent notice: the configured title, the decoded body rendered as HTML (its web
 // addresses become links that open outside the app), and "OK".
 import { Button } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { decodeConsentBody, type ConsentNotice } from '../../app/config/appConfig';
 import { HtmlView } from '../../platform/html/HtmlView';
 import { launchUrl } from '../../platform/linkLauncher';
@@ -15,11 +15,14 @@ const openLink = (href: string): void => {
 interface GdprNoticeDialogProps {
   title: string;
   body: string;
+  /** Called once the dialog is on screen. */
+  onShown?: () => void;
 }
 
-export function GdprNoticeDialog({ title, body }: GdprNoticeDialogProps): ReactNode {
+export function GdprNoticeDialog({ title, body, onShown }: GdprNoticeDialogProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
+  useEffect(() => onShown?.(), [onShown]);
   const close = () => {
     if (route.isCurrent) navigator.pop();
   };
@@ -35,14 +38,20 @@ export function GdprNoticeDialog({ title, body }: GdprNoticeDialogProps): ReactN
   );
 }
 
-/** Shows the notice over `navigator`; a tap outside does not close it. Completes once closed. */
+/**
+ * Shows the notice over `navigator`; a tap outside does not close it. `onShown` runs once it is
+ * on screen; completes once it is closed.
+ */
 export async function presentGdprNotice(
   navigator: NavigatorState,
   notice: ConsentNotice,
+  onShown?: () => void,
 ): Promise<void> {
   // Decoded before anything is shown, so a damaged body fails here rather than mid-render.
   const body = decodeConsentBody(notice);
-  await showDialog(navigator, () => <GdprNoticeDialog title={notice.title} body={body} />, {
-    barrierDismissible: false,
-  });
+  await showDialog(
+    navigator,
+    () => <GdprNoticeDialog title={notice.title} body={body} onShown={onShown} />,
+    { barrierDismissible: false },
+  );
 }

@@ -118,11 +118,34 @@ describe('ConsentManager.ensureConsent', () => {
     expect(printed).toEqual(['TypeError: "gdpr.activate" answered number, not a bool']);
   });
 
-  it('prints an unreadable device the same way', async () => {
-    overrideNativeHost({ platform: 'symbian' as 'web' });
-    expect(await new ConsentManager().ensureConsent()).toBe(false);
-    expect(printed).toEqual([expect.stringContaining('unknown platform')]);
-  });
+  it.each<{ platform: NativeHost['platform']; method: string; formAsked: boolean }>([
+    { platform: 'ios', method: 'gdpr.getConsentStatus', formAsked: false },
+    { platform: 'android', method: 'gdpr.activate', formAsked: true },
+  ])(
+    'on $platform gives up on a $method that never answers after 10 s, and answers false',
+    async ({ platform, method, formAsked }) => {
+      vi.useFakeTimers();
+      try {
+        host(
+          platform,
+          () => new Promise(() => {}),
+          () => new Promise(() => {}),
+        );
+        let result: boolean | undefined;
+        void new ConsentManager().ensureConsent().then((value) => (result = value));
+        await vi.advanceTimersByTimeAsync(9_999);
+        expect(result).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(result).toBe(false);
+        expect(printed).toEqual([
+          `TimeoutException: The consent service's "${method}" gave no answer within 10000 ms.`,
+        ]);
+        expect(activateCalls().length > 0).toBe(formAsked);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('runConsentFlow', () => {

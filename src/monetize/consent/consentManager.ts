@@ -62,6 +62,7 @@ export class ConsentManager {
       print(`GDPR dialog value is ${result}`);
       return result;
     } catch (error) {
+      // Also a service that gave no answer in time: it is not asked again in this run.
       print(String(error));
       return false;
     }

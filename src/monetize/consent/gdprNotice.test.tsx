@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { setDebugPrint } from '../../platform/console';
@@ -55,17 +55,18 @@ beforeAll(async () => {
   await import('./GdprNoticeDialog');
 });
 describe('showGdprNoticeOnce', () => {
-  it('on a first launch stores the flag at once and shows the notice after the frame', async () => {
+  it('on a first launch shows the notice after the frame and then stores the flag', async () => {
     const key = createNavigatorKey();
     mountRootNavigator(key);
     await act(() => showGdprNoticeOnce(root, key));
-    expect(storedFlag()).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(storedFlag()).toBeNull();
 
     const dialog = await screen.findByRole('dialog', { name: 'GDPR Compliant' });
     expect(dialog.textContent).toContain(
       'We\u2019ll partner with Google and use a unique identifier on your device',
     );
+    expect(storedFlag()).toBe(true);
   });
 
   it('is not closed by a tap outside; its link opens outside the app; "OK" closes it', async () => {
@@ -92,16 +93,55 @@ describe('showGdprNoticeOnce', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('shows nothing on a later launch, also when the first never got to show it', async () => {
+  it('shows nothing on a launch after one that showed it', async () => {
     const key = createNavigatorKey();
-    await showGdprNoticeOnce(root, key);
-    resetScheduler(); // the first run ends before its frame
+    mountRootNavigator(key);
+    await act(() => showGdprNoticeOnce(root, key));
+    await screen.findByRole('dialog', { name: 'GDPR Compliant' });
+    cleanup();
 
     Preferences.forTesting(localStorage);
     mountRootNavigator(key);
     await act(() => showGdprNoticeOnce(root, key));
     await nextFrames();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<{ name: string; firstRun: (key: NavigatorKey) => Promise<void> }>([
+    {
+      name: 'the dialog’s code failed to load',
+      firstRun: async (key) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const failedLoad = () => Promise.reject(new Error('Failed to fetch the dialog’s script'));
+        await act(() => showGdprNoticeOnce(root, key, failedLoad));
+        await nextFrames();
+        expect(error).toHaveBeenCalledWith(
+          expect.stringContaining('Uncaught error'),
+          expect.objectContaining({ message: 'Failed to fetch the dialog’s script' }),
+        );
+        error.mockRestore();
+      },
+    },
+    {
+      name: 'the app was closed before its frame',
+      firstRun: async (key) => {
+        await act(() => showGdprNoticeOnce(root, key));
+        resetScheduler();
+      },
+    },
+  ])('shows it on the next launch when on the first $name', async ({ firstRun }) => {
+    const key = createNavigatorKey();
+    mountRootNavigator(key);
+    await firstRun(key);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(storedFlag()).toBeNull();
+    cleanup();
+
+    Preferences.forTesting(localStorage);
+    mountRootNavigator(key);
+    await act(() => showGdprNoticeOnce(root, key));
+    expect(await screen.findByRole('dialog', { name: 'GDPR Compliant' })).toBeTruthy();
+    expect(storedFlag()).toBe(true);
   });
 
   it('takes an unreadable flag as not shown', async () => {

@@ -1,22 +1,29 @@
 // The consent notice is shown once per installation, after the first frame. The flag is stored
-// when the notice is scheduled, so a run closed before the dialog appeared never shows it again.
+// once the dialog is on screen, so a launch whose dialog never appeared (its code failed to load,
+// or the app was closed first) shows it on the next launch.
 import type { AppConfig, ConsentNotice } from '../../app/config/appConfig';
 import { debugPrint } from '../../platform/console';
 import type { NavigatorKey, NavigatorState } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { addPostFrameCallback } from '../../platform/scheduler';
+import { handleUncaughtError } from '../../platform/zone';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
 /** Frames to wait for the root navigator to mount before giving the notice up. */
 const NAVIGATOR_WAIT_FRAMES = 30;
 
-export type NoticePresenter = (navigator: NavigatorState, notice: ConsentNotice) => Promise<void>;
+/** Shows the notice, calls `onShown` once it is on screen, and completes once it is closed. */
+export type NoticePresenter = (
+  navigator: NavigatorState,
+  notice: ConsentNotice,
+  onShown: () => void,
+) => Promise<void>;
 
 // The dialog and its HTML sanitiser load only on the launch that shows the notice.
-const presentGdprNotice: NoticePresenter = async (navigator, notice) => {
+const presentGdprNotice: NoticePresenter = async (navigator, notice, onShown) => {
   const { presentGdprNotice: present } = await import('./GdprNoticeDialog');
-  await present(navigator, notice);
+  await present(navigator, notice, onShown);
 };
 
 function readNoticeShown(preferences: Preferences): boolean {
@@ -32,14 +39,16 @@ function showAfterFrame(
   notice: ConsentNotice,
   navigatorKey: NavigatorKey,
   present: NoticePresenter,
+  onShown: () => void,
   framesLeft: number,
 ): void {
   addPostFrameCallback(() => {
     const navigator = navigatorKey.current;
     if (navigator) {
-      void present(navigator, notice);
+      // A dialog that fails to load or to show is reported; the flag stays unset for next time.
+      present(navigator, notice, onShown).catch(handleUncaughtError);
     } else if (framesLeft > 0) {
-      showAfterFrame(notice, navigatorKey, present, framesLeft - 1);
+      showAfterFrame(notice, navigatorKey, present, onShown, framesLeft - 1);
     } else {
       throw new Error('The consent notice found no mounted root navigator to show on.');
     }
@@ -47,8 +56,8 @@ function showAfterFrame(
 }
 
 /**
- * Schedules the consent notice over the root navigator unless it was scheduled on an earlier
- * run. Completes once that is decided and, if so, the notice is scheduled.
+ * Schedules the consent notice over the root navigator unless it was shown on an earlier run.
+ * Completes once that is decided and, if so, the notice is scheduled.
  */
 export async function showGdprNoticeOnce(
   root: { readonly config: AppConfig },
@@ -57,6 +66,12 @@ export async function showGdprNoticeOnce(
 ): Promise<void> {
   const preferences = await Preferences.getInstance();
   if (readNoticeShown(preferences)) return;
-  showAfterFrame(root.config.consentNotice, rootNavigatorKey, present, NAVIGATOR_WAIT_FRAMES);
-  void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  const onShown = () => void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  showAfterFrame(
+    root.config.consentNotice,
+    rootNavigatorKey,
+    present,
+    onShown,
+    NAVIGATOR_WAIT_FRAMES,
+  );
 }

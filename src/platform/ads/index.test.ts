@@ -43,7 +43,9 @@ describe('adsSdk', () => {
   });
 
   it('rejects a host SDK that lacks the port operations', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     overrideNativeHost({ ads: { initialize: () => {} } as unknown as AdsSdk });
     expect(() => adsSdk()).toThrow(/createBanner/);
+    expect(error).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,7 @@
 // The ads SDK the app talks to: the native host's own when it brings one, else the built-in test
 // ads steered by the host's `testAds`.
 
-import { nativeHost } from '../nativeHost';
+import { describeHostValue, nativeHost, reportNativeHostProblem } from '../nativeHost';
 import type { AdsSdk } from './adsSdk';
 import { TestAdsSdk } from './testAds';
 
@@ -13,30 +13,45 @@ export type { TestAdKind, TestAdsBehaviour } from '../nativeHost';
 let override: AdsSdk | undefined;
 let builtIn: TestAdsSdk | undefined;
 
-function isAdsSdk(value: unknown): value is AdsSdk {
-  if (typeof value !== 'object' || value === null) return false;
+const PORT_OPERATIONS = [
+  'initialize',
+  'loadInterstitial',
+  'createBanner',
+  'createNativeAd',
+] as const;
+
+/** The port operations that `value` lacks; all of them when it is no object. */
+function missingOperations(value: unknown): string[] {
+  if (typeof value !== 'object' || value === null) return [...PORT_OPERATIONS];
   const sdk = value as Partial<Record<keyof AdsSdk, unknown>>;
-  return (
-    typeof sdk.initialize === 'function' &&
-    typeof sdk.loadInterstitial === 'function' &&
-    typeof sdk.createBanner === 'function' &&
-    typeof sdk.createNativeAd === 'function'
-  );
+  return PORT_OPERATIONS.filter((name) => typeof sdk[name] !== 'function');
 }
 
-/** The app's ads SDK. */
+/** Reports a malformed ads member of the native host, then fails: no ads serve in this run. */
+function malformed(text: string): never {
+  const message = `${text}; no ads are shown in this run.`;
+  reportNativeHostProblem(message);
+  throw new TypeError(message);
+}
+
+/** The app's ads SDK. Throws (after a console line) when the native host's ads are malformed. */
 export function adsSdk(): AdsSdk {
   if (override) return override;
   const host = nativeHost();
   if (host.ads !== undefined) {
-    if (!isAdsSdk(host.ads)) {
-      throw new TypeError(
-        'The native host’s ads must offer initialize, loadInterstitial, createBanner and createNativeAd',
-      );
+    const missing = missingOperations(host.ads);
+    if (missing.length > 0) {
+      malformed(`The native host's ads ${describeHostValue(host.ads)} lack ${missing.join(', ')}`);
     }
     return host.ads;
   }
-  builtIn ??= new TestAdsSdk(host.testAds);
+  if (!builtIn) {
+    try {
+      builtIn = new TestAdsSdk(host.testAds);
+    } catch (error) {
+      malformed(`The native host's testAds are malformed: ${(error as Error).message}`);
+    }
+  }
   return builtIn;
 }
 

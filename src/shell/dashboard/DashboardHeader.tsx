@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ValueNotifier } from '../../platform/state/changeNotifier';
 import { BAR_HEIGHT } from '../../ui/bar';
+import { useTopInset } from '../../ui/insets';
 import { HeaderBar, type HeaderAction, type HeaderSearch } from '../header/HeaderBar';
 import {
   dashboardHeaderElevation,
@@ -49,7 +50,8 @@ export function DashboardHeader({
   scrollOffset,
   holdInView,
 }: DashboardHeaderProps) {
-  const extent = dashboardHeaderExtent(0, headerHeight);
+  const topInset = useTopInset();
+  const extent = dashboardHeaderExtent(topInset, headerHeight);
   // Past the header's extent nothing about it changes, so the offset is read capped just beyond
   // it and further scrolling does not rebuild the header.
   const offset = useSyncExternalStore(
@@ -62,9 +64,8 @@ export function DashboardHeader({
     ),
     () => Math.min(Math.max(0, scrollOffset.value), extent + 1),
   );
-  // The status bar's height is not known numerically in the browser; the toolbar's fade does not
-  // depend on it, and the shift is capped at the bar's full CSS height below.
-  const frame = dashboardHeaderFrame(holdInView ? 0 : offset, 0, headerHeight);
+  // The header reaches up under the status bar, so it has that much further to go to leave.
+  const frame = dashboardHeaderFrame(holdInView ? 0 : offset, topInset, headerHeight);
   const toolbarElevation = dashboardHeaderElevation(elevation, frame.contentScrolledUnder, false);
   const bar = useMemo(
     () => (
@@ -81,7 +82,7 @@ export function DashboardHeader({
   );
   // Inline styles for what changes as the content scrolls, so scrolling makes no new style rules.
   const style = {
-    transform: `translateY(calc(-1 * min(${frame.shift}px, ${BAR_HEIGHT})))`,
+    transform: `translateY(${-frame.shift}px)`,
     '--dashboard-toolbar-opacity': frame.toolbarOpacity,
   } as CSSProperties;
   return (

@@ -12,6 +12,7 @@ import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvide
 import { overrideAdsSdk } from '../../platform/ads';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { endOfFrame } from '../../platform/scheduler';
+import { overrideTopInset } from '../../platform/viewInsets';
 import { DashboardPage } from './DashboardPage';
 import { HeaderMotion } from './headerMotion';
 
@@ -141,6 +142,37 @@ describe('the second dashboard', () => {
     scrollTo(0);
     expect(header().dataset.toolbarOpacity).toBe('1');
   });
+  it.each([
+    // top inset, scroll offset, how far the header has moved up, toolbar opacity
+    [0, 28, 28, '0.5'],
+    [0, 400, 56, '0'],
+    [40, 28, 28, '0.5'],
+    [40, 76, 76, '0'],
+    [40, 400, 96, '0'],
+  ])(
+    'under a top inset of %d, at offset %d moves its header up %d (toolbar opacity %s)',
+    (inset, offset, shift, opacity) => {
+      overrideTopInset(inset);
+      const { container } = renderDashboard(SECOND_DASHBOARD_ROUTE);
+      const scroller = container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      const header = container.querySelector<HTMLElement>('[data-dashboard-header]')!;
+      expect(header.style.transform).toBe(`translateY(-${shift}px)`);
+      expect(header.dataset.toolbarOpacity).toBe(opacity);
+    },
+  );
+
+  it('follows a change of the top inset', () => {
+    const { container } = renderDashboard(SECOND_DASHBOARD_ROUTE);
+    const scroller = container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
+    scroller.scrollTop = 400;
+    fireEvent.scroll(scroller);
+    act(() => overrideTopInset(24));
+    const header = container.querySelector<HTMLElement>('[data-dashboard-header]')!;
+    expect(header.style.transform).toBe('translateY(-80px)');
+  });
+
   it('gives its header motion back when the page goes', () => {
     const dispose = vi.spyOn(HeaderMotion.prototype, 'dispose');
     const { unmount } = renderDashboard(SECOND_DASHBOARD_ROUTE);

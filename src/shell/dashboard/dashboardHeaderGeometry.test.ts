@@ -17,6 +17,10 @@ describe('the dashboard header as the content scrolls', () => {
     [28, 24, 28, 0.5],
     [56, 24, 56, 0],
     [80, 24, 80, 0],
+    // A notch of 40: the header travels 96, all of it, before it is gone.
+    [40, 40, 40, 0.2857],
+    [96, 40, 96, 0],
+    [300, 40, 96, 0],
   ])(
     'at offset %d with top inset %d moves up %d with opacity %d',
     (offset, inset, shift, opacity) => {
@@ -36,6 +40,8 @@ describe('the dashboard header as the content scrolls', () => {
   it('reports the content scrolled under only once the header has left', () => {
     expect(dashboardHeaderFrame(56, 0, 56).contentScrolledUnder).toBe(false);
     expect(dashboardHeaderFrame(57, 0, 56).contentScrolledUnder).toBe(true);
+    expect(dashboardHeaderFrame(96, 40, 56).contentScrolledUnder).toBe(false);
+    expect(dashboardHeaderFrame(97, 40, 56).contentScrolledUnder).toBe(true);
   });
 });
 
