@@ -10,7 +10,9 @@ function collectConsoleErrors(page: Page): string[] {
   return lines;
 }
 
-const startDashboard = (page: Page) => page.getByText('Dashboard button');
+// The app's own start dashboard, not the launch screen painted before the root view attaches.
+const startDashboard = (page: Page) =>
+  page.locator('[data-app-root]').getByRole('button', { name: 'Dashboard button' });
 
 test.describe('start-up never ends in a blank page', () => {
   test.beforeEach(async ({ page }) => {
