@@ -26,7 +26,9 @@ describe('shareFiles', () => {
     const downloads = recordDownloads();
     const web = stubWebShare(true, async () => {});
     const file = picture();
-    await shareFiles([file], { text: 'look', origin: { left: 1, top: 2, width: 3, height: 4 } });
+    await expect(
+      shareFiles([file], { text: 'look', origin: { left: 1, top: 2, width: 3, height: 4 } }),
+    ).resolves.toBe('shared');
     expect(web.share).toHaveBeenCalledExactlyOnceWith({ files: [file] });
     expect(downloads).toEqual([]);
   });
@@ -47,17 +49,17 @@ describe('shareFiles', () => {
           Promise.reject(new DOMException('no activation', 'NotAllowedError')),
         ),
     ],
-  ])('downloads the file when the browser %s', async (_, stub) => {
+  ])('downloads the file, and says so, when the browser %s', async (_, stub) => {
     const downloads = recordDownloads();
     stub();
-    await shareFiles([picture()]);
+    await expect(shareFiles([picture()])).resolves.toBe('downloaded');
     expect(downloads.map((download) => download.name)).toEqual(['file_3.jpg']);
   });
 
   it('completes quietly when the user closes the sheet', async () => {
     const downloads = recordDownloads();
     stubWebShare(true, () => Promise.reject(new DOMException('cancelled', 'AbortError')));
-    await expect(shareFiles([picture()])).resolves.toBeUndefined();
+    await expect(shareFiles([picture()])).resolves.toBe('dismissed');
     expect(downloads).toEqual([]);
   });
 

@@ -68,6 +68,12 @@ function isRefusal(error: unknown): boolean {
 }
 
 /**
+ * How a share ended: handed to the sheet, closed by the user without sharing, or (where the
+ * browser has no sheet for files) saved as downloads, which the user may want to be told of.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
+
+/**
  * Offers `files` (File objects, or absolute paths of files of the app's file system) through
  * the share sheet and completes when the sheet is done. A user who closes the sheet without
  * sharing is no failure. Web Share needs the tap's user activation: pass prepared File objects
@@ -76,7 +82,7 @@ function isRefusal(error: unknown): boolean {
 export async function shareFiles(
   files: ReadonlyArray<File | string>,
   _options: ShareOptions = {},
-): Promise<void> {
+): Promise<ShareOutcome> {
   if (files.length === 0) throw new TypeError('There is nothing to share.');
   const prepared = files.every((file) => typeof file !== 'string')
     ? (files as File[]).slice()
@@ -86,13 +92,14 @@ export async function shareFiles(
   if (typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare(data)) {
     try {
       await nav.share(data);
-      return;
+      return 'shared';
     } catch (error) {
-      if (isAbort(error)) return;
+      if (isAbort(error)) return 'dismissed';
       // The tap's activation ran out before the sheet could open: a download still hands the
       // files over.
       if (!isRefusal(error)) throw error;
     }
   }
   for (const file of prepared) downloadFile(file, file.name);
+  return 'downloaded';
 }

@@ -1,17 +1,27 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../platform/console';
+import type { ShareOutcome } from '../../platform/shareSheet';
 import { renderPages } from '../../shell/scaffold/renderPages.testing';
-import { ShareButton } from './ShareButton';
+import { SHARING_DIALOG_DELAY_MS, ShareButton } from './ShareButton';
 import type { SharePorts } from './sharePhoto';
 import { fakeSharePorts, PHOTOS } from './sharePhoto.testing';
 
-function setUp(currentIndex: number | undefined, overrides: Partial<SharePorts> = {}) {
+function setUp(
+  currentIndex: number | undefined,
+  overrides: Partial<SharePorts> = {},
+  onDownloaded?: () => void,
+) {
   const fakes = fakeSharePorts(overrides);
   const view = renderPages(
     {
       '/photo': () => (
-        <ShareButton photos={PHOTOS} currentIndex={currentIndex} ports={fakes.ports} />
+        <ShareButton
+          photos={PHOTOS}
+          currentIndex={currentIndex}
+          onDownloaded={onDownloaded}
+          ports={fakes.ports}
+        />
       ),
     },
     { initial: ['/photo'] },
@@ -19,44 +29,106 @@ function setUp(currentIndex: number | undefined, overrides: Partial<SharePorts> 
   return { ...view, ...fakes };
 }
 
-beforeEach(() => setDebugPrint(() => {}));
+/** A share sheet that stays open until `finish` is called. */
+function openSheet() {
+  const sheet = { offered: [] as File[][], finish: (_outcome: ShareOutcome) => {} };
+  const shareFiles = (list: readonly File[]) => {
+    sheet.offered.push([...list]);
+    return new Promise<ShareOutcome>((resolve) => (sheet.finish = resolve));
+  };
+  return { sheet, shareFiles };
+}
+
+const press = () => fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const sharingDialog = () => screen.queryByRole('dialog', { name: 'Sharing' });
+
+beforeEach(() => {
+  setDebugPrint(() => {});
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
 
 describe('ShareButton', () => {
-  it('shows "Sharing" while the sheet is open, hands over the third photo as one file, then closes', async () => {
-    let finish!: () => void;
-    const offered: File[][] = [];
-    const { user, files } = setUp(2, {
-      shareFiles: (list) => {
-        offered.push([...list]);
-        return new Promise<void>((resolve) => (finish = resolve));
-      },
-    });
+  it('shows "Sharing" only once the share has taken a moment, and closes it when done', async () => {
+    const { sheet, shareFiles } = openSheet();
+    const { files, navigator } = setUp(2, { shareFiles });
 
-    await user.click(screen.getByRole('button', { name: 'Share' }));
-
-    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeTruthy();
-    await waitFor(() => expect(offered).toHaveLength(1));
-    expect(offered[0]!.map((file) => file.name)).toEqual(['file_1668762008534.jpg']);
+    press();
+    await advance(SHARING_DIALOG_DELAY_MS - 1);
+    expect(sheet.offered.map((list) => list.map((file) => file.name))).toEqual([
+      ['file_1668762008534.jpg'],
+    ]);
     expect([...files.keys()]).toEqual(['/tmp/file_1668762008534.jpg']);
+    expect(sharingDialog()).toBeNull();
 
-    act(() => finish());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await advance(1);
+    expect(sharingDialog()).not.toBeNull();
+
+    await act(async () => sheet.finish('shared'));
+    expect(sharingDialog()).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('never shows the dialog for a share that is over at once, nor after it', async () => {
+    const { shared, navigator } = setUp(0);
+    const pushes = vi.spyOn(navigator, 'push');
+    press();
+    await advance(SHARING_DIALOG_DELAY_MS * 3);
+    expect(shared).toHaveLength(1);
+    expect(pushes).not.toHaveBeenCalled();
   });
 
   it('shares the first photo while the viewer has no position yet', async () => {
-    const { user, shared } = setUp(undefined);
-    await user.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(shared).toHaveLength(1));
-    expect(shared[0]!.map((file) => file.name)).toEqual(['file_1668761848377.jpg']);
+    const { shared } = setUp(undefined);
+    press();
+    await advance(0);
+    expect(shared.map((list) => list.map((file) => file.name))).toEqual([
+      ['file_1668761848377.jpg'],
+    ]);
   });
 
-  it('a failure closes the dialog without a message and keeps the page', async () => {
-    const { user, shared, navigator } = setUp(0, {
-      assetBundle: { load: () => Promise.reject(new Error('offline')) },
-    });
-    await user.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  it('takes a second tap during a share for nothing', async () => {
+    const { sheet, shareFiles } = openSheet();
+    setUp(0, { shareFiles });
+    press();
+    await advance(10);
+    press();
+    await advance(SHARING_DIALOG_DELAY_MS);
+    expect(sheet.offered).toHaveLength(1);
+    await act(async () => sheet.finish('shared'));
+    press();
+    await advance(0);
+    expect(sheet.offered).toHaveLength(2);
+  });
+
+  it.each([
+    ['downloaded', 1],
+    ['shared', 0],
+    ['dismissed', 0],
+  ] as const)('a share that ends %s tells of a download %i times', async (outcome, told) => {
+    const onDownloaded = vi.fn();
+    setUp(0, { shareFiles: async () => outcome }, onDownloaded);
+    press();
+    await advance(0);
+    expect(onDownloaded).toHaveBeenCalledTimes(told);
+  });
+
+  it('a failure after the dialog showed closes it without a message and keeps the page', async () => {
+    let fail!: (error: Error) => void;
+    const onDownloaded = vi.fn();
+    const { shared, navigator } = setUp(
+      0,
+      { assetBundle: { load: () => new Promise((_, reject) => (fail = reject)) } },
+      onDownloaded,
+    );
+    press();
+    await advance(SHARING_DIALOG_DELAY_MS);
+    expect(sharingDialog()).not.toBeNull();
+    await act(async () => fail(new Error('offline')));
+    expect(sharingDialog()).toBeNull();
     expect(shared).toEqual([]);
+    expect(onDownloaded).not.toHaveBeenCalled();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/photo']);
   });
 });

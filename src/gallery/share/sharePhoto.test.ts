@@ -34,10 +34,12 @@ describe('sharePhoto', () => {
     expect(shared).toHaveLength(2);
   });
 
-  it('hands the origin on to the share sheet', async () => {
-    const shareFiles = vi.fn(async () => {});
+  it('hands the origin on to the share sheet and answers how the sheet ended', async () => {
+    const shareFiles = vi.fn(async () => 'downloaded' as const);
     const origin = { left: 1, top: 2, width: 3, height: 4 };
-    await sharePhoto(PHOTOS[0], origin, fakeSharePorts({ shareFiles }).ports);
+    await expect(sharePhoto(PHOTOS[0], origin, fakeSharePorts({ shareFiles }).ports)).resolves.toBe(
+      'downloaded',
+    );
     expect(shareFiles).toHaveBeenCalledWith([expect.any(File)], { origin });
   });
 
@@ -55,7 +57,7 @@ describe('sharePhoto', () => {
     'when %s, shares nothing and only logs it',
     async (_case, overrides) => {
       const { ports, shared } = fakeSharePorts(overrides);
-      await expect(sharePhoto(PHOTOS[0], null, ports)).resolves.toBeUndefined();
+      await expect(sharePhoto(PHOTOS[0], null, ports)).resolves.toBe('failed');
       expect(shared).toEqual([]);
       expect(debugLines).toHaveLength(1);
     },
@@ -63,7 +65,7 @@ describe('sharePhoto', () => {
 
   it('a failing share sheet is only logged', async () => {
     const { ports } = fakeSharePorts({ shareFiles: () => Promise.reject(new Error('refused')) });
-    await expect(sharePhoto(PHOTOS[0], null, ports)).resolves.toBeUndefined();
+    await expect(sharePhoto(PHOTOS[0], null, ports)).resolves.toBe('failed');
     expect(debugLines).toEqual(['Error: refused']);
   });
 });

@@ -24,7 +24,10 @@ export function fakeSharePorts(overrides: Partial<SharePorts> = {}) {
     assetBundle: { load: async (path) => new TextEncoder().encode(path) },
     temporaryDirectory: async () => ({ path: '/tmp' }),
     writeFile: async (path, bytes) => void files.set(path, bytes),
-    shareFiles: async (list) => void shared.push([...list]),
+    shareFiles: async (list) => {
+      shared.push([...list]);
+      return 'shared' as const;
+    },
     ...overrides,
   };
   return { ports, files, shared };

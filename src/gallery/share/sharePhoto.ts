@@ -9,13 +9,14 @@ import {
   shareFiles,
   type ShareOptions,
   type ShareOrigin,
+  type ShareOutcome,
 } from '../../platform/shareSheet';
 
 export interface SharePorts {
   readonly assetBundle: AssetBundle;
   readonly temporaryDirectory: () => Promise<{ readonly path: string }>;
   readonly writeFile: (path: string, bytes: Uint8Array) => Promise<void>;
-  readonly shareFiles: (files: readonly File[], options?: ShareOptions) => Promise<void>;
+  readonly shareFiles: (files: readonly File[], options?: ShareOptions) => Promise<ShareOutcome>;
 }
 
 export const platformSharePorts: SharePorts = {
@@ -41,7 +42,7 @@ export async function writeAndSharePhoto(
   fileName: string,
   origin: ShareOrigin | null,
   ports: SharePorts = platformSharePorts,
-): Promise<void> {
+): Promise<ShareOutcome> {
   const directory = await ports.temporaryDirectory();
   await ports.writeFile(`${directory.path}/${fileName}`, bytes);
   // The file is made from the bytes at hand rather than read back, so nothing is awaited between
@@ -49,21 +50,25 @@ export async function writeAndSharePhoto(
   const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, {
     type: contentTypeOf(fileName),
   });
-  await ports.shareFiles([file], { origin });
+  return ports.shareFiles([file], { origin });
 }
 
-/** Shares `photo`; never fails: a failure is only written to the debug log. */
+/**
+ * Shares `photo` and answers how the share ended; never fails: a failure is only written to the
+ * debug log, and answers 'failed'.
+ */
 export async function sharePhoto(
   photo: GalleryPhoto | undefined,
   origin: ShareOrigin | null,
   ports: SharePorts = platformSharePorts,
-): Promise<void> {
+): Promise<ShareOutcome | 'failed'> {
   try {
     if (!photo) throw new RangeError('There is no photo at the viewer position to share.');
     const fileName = assetFileName(photo.image);
     const bytes = await ports.assetBundle.load(photo.image);
-    await writeAndSharePhoto(bytes, fileName, origin, ports);
+    return await writeAndSharePhoto(bytes, fileName, origin, ports);
   } catch (error) {
     debugPrint(String(error));
+    return 'failed';
   }
 }

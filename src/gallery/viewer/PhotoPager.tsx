@@ -28,6 +28,8 @@ const SPACE_BETWEEN = `${Math.round((VIEWPORT_FRACTION - 1) * 100)}%`;
 export interface PhotoPagerHandle {
   /** Zooms the photo on screen until it covers the view. */
   zoomToCover(): void;
+  /** Moves to the next photo (1) or the previous one (-1); nothing past either end. */
+  step(direction: 1 | -1): void;
 }
 
 export interface PhotoPagerProps {
@@ -37,6 +39,8 @@ export interface PhotoPagerProps {
   /** The photo flying in from the grid, or none. */
   flight: PhotoFlight | null;
   background: string;
+  /** Kept mounted but not shown (under the crop mode, say), so it comes back at once. */
+  hidden?: boolean;
   onIndexChanged: (index: number) => void;
   /** A single tap on a photo (a double tap zooms instead). */
   onTap: () => void;
@@ -78,6 +82,7 @@ export function PhotoPager({
   initialIndex,
   flight,
   background,
+  hidden = false,
   onIndexChanged,
   onTap,
   onZoomedOut,
@@ -114,8 +119,14 @@ export function PhotoPager({
           swiper.slides[index]?.querySelector<HTMLElement>('.swiper-zoom-container');
         if (container) container.style.transform = 'translate3d(0px, 0px, 0px)';
       },
+      step(direction) {
+        if (!swiper) return;
+        // From the page it is going to, so presses during a slide's animation each count.
+        const target = swiper.activeIndex + direction;
+        if (target >= 0 && target < photos.length) swiper.slideTo(target);
+      },
     }),
-    [swiper, view, natural],
+    [swiper, view, natural, photos.length],
   );
 
   const flightIndex = flight?.index ?? -1;
@@ -126,7 +137,15 @@ export function PhotoPager({
   );
 
   return (
-    <Box data-photo-pager="" sx={{ position: 'absolute', inset: 0, bgcolor: background }}>
+    <Box
+      data-photo-pager=""
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: background,
+        visibility: hidden ? 'hidden' : 'visible',
+      }}
+    >
       <Swiper
         modules={[Zoom]}
         zoom={{ maxRatio: 2, minRatio: 1, toggle: true }}

@@ -111,7 +111,8 @@ describe('the photo viewer', () => {
       vi.advanceTimersByTime(DOUBLE_TAP_MS);
     });
     expect([title(), actions()]).toEqual([null, []]);
-    expect(background()).not.toBe(shownBackground);
+    // The frame stays as it is: only the controls go.
+    expect(background()).toBe(shownBackground);
 
     act(() => {
       swiper().emit('tap');
@@ -155,29 +156,68 @@ describe('the photo viewer', () => {
     expect(title()).toBe(photos[2]!.title);
   });
 
-  it('switches to the crop mode once the picture is loaded, and back to the same photo', async () => {
-    let loaded!: (bytes: Uint8Array) => void;
-    const load = vi.fn(() => new Promise<Uint8Array>((resolve) => (loaded = resolve)));
-    const { swiper, title, container } = renderViewer({
-      createWallpaperControllers: wallpaperControllers(load),
-    });
-    act(() => void swiper().slideTo(4, 0));
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
+    ['the back action', (navigator: NavigatorState) => void navigator.maybePop()],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])(
+    'opens the crop mode over the same pager and banner; %s returns to the same photo',
+    async (_, leave) => {
+      let loaded!: (bytes: Uint8Array) => void;
+      const load = vi.fn(() => new Promise<Uint8Array>((resolve) => (loaded = resolve)));
+      const { swiper, title, container, navigator } = renderViewer({
+        createWallpaperControllers: wallpaperControllers(load),
+      });
+      const mode = () =>
+        container.querySelector('[data-photo-viewer]')!.getAttribute('data-photo-viewer');
+      const kept = () =>
+        ['.swiper', '[data-bottom-area]', '[data-viewer-header]'].map((selector) =>
+          container.querySelector(selector),
+        );
+      const before = kept();
+      act(() => void swiper().slideTo(4, 0));
 
-    fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-    expect(load).toHaveBeenCalledExactlyOnceWith(photos[4]!.image);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      expect(load).toHaveBeenCalledExactlyOnceWith(photos[4]!.image);
+      expect(screen.getByRole('progressbar')).toBeTruthy();
 
-    await act(async () => loaded(new Uint8Array([0xff, 0xd8, 0xff])));
-    await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
-    expect(container.querySelector('[data-photo-viewer]')!.getAttribute('data-photo-viewer')).toBe(
-      'crop',
-    );
-    expect(title()).toBe(photos[4]!.title);
-    expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+      await act(async () => loaded(new Uint8Array([0xff, 0xd8, 0xff])));
+      await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+      expect(mode()).toBe('crop');
+      expect(title()).toBe(photos[4]!.title);
+      expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+      expect(kept()).toEqual(before);
+      // The arrows leave the hidden pager alone.
+      fireEvent.keyDown(document, { key: 'ArrowRight' });
+      expect(swiper().activeIndex).toBe(4);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy());
-    expect(swiper().activeIndex).toBe(4);
-    expect(title()).toBe(photos[4]!.title);
+      act(() => {
+        leave(navigator);
+      });
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy());
+      expect(mode()).toBe('viewer');
+      expect(navigator.routes).toHaveLength(2);
+      expect(navigator.currentRoute!.willHandlePopInternally).toBe(false);
+      expect(swiper().activeIndex).toBe(4);
+      expect(title()).toBe(photos[4]!.title);
+      expect(kept()).toEqual(before);
+    },
+  );
+
+  it('moves between photos with the arrow keys, and Escape leaves the viewer', () => {
+    const { swiper, title, navigator } = renderViewer();
+    const press = (key: string, init: KeyboardEventInit = {}) =>
+      act(() => void fireEvent.keyDown(document, { key, ...init }));
+    press('ArrowRight');
+    expect([swiper().activeIndex, title()]).toEqual([3, photos[3]!.title]);
+    press('ArrowLeft');
+    press('ArrowLeft');
+    expect(swiper().activeIndex).toBe(1);
+    // A browser shortcut is not the viewer's.
+    press('ArrowLeft', { altKey: true });
+    expect(swiper().activeIndex).toBe(1);
+
+    press('Escape');
+    expect(navigator.routes).toHaveLength(1);
   });
 });

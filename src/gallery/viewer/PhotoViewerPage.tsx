@@ -3,20 +3,23 @@
 // page hosts the wallpaper flow: a progress indicator while the picture is prepared, and the crop
 // mode once its bytes are loaded.
 import { Box, ThemeProvider } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryPhoto } from '../../app/config/records/gallery';
 import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
-import { argbToCss } from '../../app/config/theme';
 import { useAppConfig } from '../../app/config/viewContext';
+import { hasModifier, listenToKeyDown } from '../../platform/keyboard';
+import { useNavigator, useRoute, type LocalHistoryEntry } from '../../platform/navigator';
 import { HeaderLeading } from '../../shell/header/HeaderBar';
 import { BannerAdSlot } from '../../shell/scaffold/BannerAdSlot';
 import { ProgressIndicator } from '../../shell/views/ProgressIndicator';
+import { BAR_HEIGHT } from '../../ui/bar';
 import { CloseCropButton } from '../wallpaper/CloseCropButton';
 import { CropAndSetButton } from '../wallpaper/CropAndSetButton';
 import { CropController } from '../wallpaper/cropController';
 import { CropWallpaperScreen } from '../wallpaper/CropWallpaperScreen';
 import {
   WallpaperScope,
+  useWallpaperController,
   useWallpaperState,
   type WallpaperControllers,
 } from '../wallpaper/WallpaperScope';
@@ -27,6 +30,7 @@ import './photoFlight.css';
 import { controlsVisibleAfter, type ControlsEvent } from './viewerControls';
 import { ViewerActions } from './ViewerActions';
 import { ViewerHeaderBar } from './ViewerHeaderBar';
+import { INDICATOR_BACKDROP, VIEWER_FRAME, actionButtonColours } from './viewerStyle';
 
 export interface PhotoViewerPageProps {
   /** The tapped photo. */
@@ -48,54 +52,100 @@ function BottomBar({ config }: { config: PhotoGalleryScreenConfig }) {
   );
 }
 
+/** Keys of a desktop window: the arrows move between photos, Escape is the back action. */
+function useViewerKeys(pager: RefObject<PhotoPagerHandle | null>, cropMode: boolean): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const latestCropMode = useRef(cropMode);
+  useLayoutEffect(() => {
+    latestCropMode.current = cropMode;
+  });
+  useEffect(
+    () =>
+      listenToKeyDown((event) => {
+        // A dialog over the page answers its own keys.
+        if (event.defaultPrevented || hasModifier(event) || !route.isCurrent) return;
+        const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+        if (step !== 0 && !latestCropMode.current) {
+          event.preventDefault();
+          pager.current?.step(step);
+        } else if (event.key === 'Escape') {
+          event.preventDefault();
+          void navigator.maybePop();
+        }
+      }),
+    [navigator, route, pager],
+  );
+}
+
+/**
+ * While the crop mode is open, a back action closes it (as its close button does) rather than
+ * the page.
+ */
+function useCropModeBack(cropMode: boolean): void {
+  const route = useRoute();
+  const wallpaperController = useWallpaperController();
+  useEffect(() => {
+    if (!cropMode || !route.isActive) return undefined;
+    let withdrawn = false;
+    const entry: LocalHistoryEntry = {
+      onRemove: () => {
+        if (withdrawn || !(wallpaperController.state instanceof WallpaperLoaded)) return;
+        wallpaperController.closeCrop();
+      },
+    };
+    route.addLocalHistoryEntry(entry);
+    // The crop mode was left otherwise (closed, or cropped): the entry goes without closing it.
+    return () => {
+      withdrawn = true;
+      route.removeLocalHistoryEntry(entry);
+    };
+  }, [cropMode, route, wallpaperController]);
+}
+
 function PhotoViewerContent({ initialIndex, photos, config, flight = null }: PhotoViewerPageProps) {
-  const { theme } = useAppConfig();
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
   const wallpaper = useWallpaperState();
+  const cropMode = wallpaper instanceof WallpaperLoaded;
+  useCropModeBack(cropMode);
+  useViewerKeys(pager, cropMode);
 
   const controls = (event: ControlsEvent) =>
     setControlsVisible((visible) => controlsVisibleAfter(visible, event));
   const title = photos[currentIndex]?.title ?? '';
-  const page = {
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    bgcolor: argbToCss(theme.appTheme.colorRoles.background),
-  } as const;
 
-  if (wallpaper instanceof WallpaperLoaded) {
-    return (
-      <Box data-photo-viewer="crop" data-flown-in={flight ? '' : undefined} sx={page}>
-        <ViewerHeaderBar leading={<CloseCropButton />} title={title} />
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-          <CropWallpaperScreen cropController={cropController} bytes={wallpaper.bytes} />
-          <CropAndSetButton cropController={cropController} />
-        </Box>
-        <BottomBar config={config} />
-      </Box>
-    );
-  }
-
+  // One tree for both modes: the pager, the header and the banner stay mounted, and the crop
+  // mode lays its picture over the pager below the header, so switching modes rebuilds nothing
+  // but what differs.
   return (
-    <Box data-photo-viewer="viewer" data-flown-in={flight ? '' : undefined} sx={page}>
+    <Box
+      data-photo-viewer={cropMode ? 'crop' : 'viewer'}
+      data-flown-in={flight ? '' : undefined}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: VIEWER_FRAME }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <PhotoPager
           handle={pager}
           photos={photos}
           initialIndex={currentIndex}
           flight={flight}
-          background={controlsVisible ? argbToCss(theme.appTheme.colorRoles.background) : '#000'}
+          background={VIEWER_FRAME}
+          hidden={cropMode}
           onIndexChanged={setCurrentIndex}
           onTap={() => controls('photoTapped')}
           onZoomedOut={() => controls('zoomedOut')}
         />
-        {controlsVisible && (
-          <ViewerHeaderBar overlay leading={<HeaderLeading showLeading />} title={title} />
+        {(cropMode || controlsVisible) && (
+          <ViewerHeaderBar
+            overlay
+            leading={cropMode ? <CloseCropButton /> : <HeaderLeading showLeading />}
+            title={title}
+          />
         )}
-        {controlsVisible && (
+        {!cropMode && controlsVisible && (
           <ViewerActions
             photos={photos}
             currentIndex={currentIndex}
@@ -104,6 +154,16 @@ function PhotoViewerContent({ initialIndex, photos, config, flight = null }: Pho
               controls('zoomPressed');
             }}
           />
+        )}
+        {cropMode && (
+          // The crop mode's body is not behind the header.
+          <Box
+            data-crop-mode=""
+            sx={{ position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, bottom: 0, zIndex: 1 }}
+          >
+            <CropWallpaperScreen cropController={cropController} bytes={wallpaper.bytes} />
+            <CropAndSetButton cropController={cropController} />
+          </Box>
         )}
         {wallpaper instanceof WallpaperLoading && (
           <Box
@@ -116,7 +176,17 @@ function PhotoViewerContent({ initialIndex, photos, config, flight = null }: Pho
               justifyContent: 'center',
             }}
           >
-            <ProgressIndicator strokeWidth={4} />
+            <Box
+              sx={(theme) => ({
+                display: 'flex',
+                p: '12px',
+                borderRadius: '50%',
+                bgcolor: INDICATOR_BACKDROP,
+                color: actionButtonColours(theme).background,
+              })}
+            >
+              <ProgressIndicator strokeWidth={4} color="inherit" />
+            </Box>
           </Box>
         )}
       </Box>

@@ -6,10 +6,14 @@ import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
 import { ShareButton } from '../share/ShareButton';
 import { SetWallpaperButton, showsSetWallpaperButton } from '../wallpaper/SetWallpaperButton';
+import { useShowPageSnack } from '../wallpaper/WallpaperScope';
+import { actionButtonSx } from './viewerStyle';
 
 const EDGE_MARGIN = 16;
 const BUTTON_GAP = 8;
 const ZOOM_ICON = materialIcon(0xe6ff);
+/** Where the browser has no share sheet for a photo, the photo is saved as a download instead. */
+const PHOTO_DOWNLOADED_TEXT = 'Photo saved to your downloads';
 
 export interface ViewerActionsProps {
   photos: readonly GalleryPhoto[];
@@ -19,6 +23,7 @@ export interface ViewerActionsProps {
 
 export function ViewerActions({ photos, currentIndex, onZoom }: ViewerActionsProps) {
   const photo = photos[currentIndex];
+  const showSnack = useShowPageSnack();
   return (
     <Box
       data-viewer-actions=""
@@ -37,15 +42,14 @@ export function ViewerActions({ photos, currentIndex, onZoom }: ViewerActionsPro
         '& > *': { pointerEvents: 'auto' },
       }}
     >
-      <Fab
-        aria-label="Zoom"
-        data-transition-tag="zoom"
-        onClick={onZoom}
-        sx={{ bgcolor: 'secondary.main', color: 'secondary.contrastText' }}
-      >
+      <Fab aria-label="Zoom" data-transition-tag="zoom" onClick={onZoom} sx={actionButtonSx}>
         <Icon icon={ZOOM_ICON} />
       </Fab>
-      <ShareButton photos={photos} currentIndex={currentIndex} />
+      <ShareButton
+        photos={photos}
+        currentIndex={currentIndex}
+        onDownloaded={() => showSnack({ kind: 'success', message: PHOTO_DOWNLOADED_TEXT })}
+      />
       {showsSetWallpaperButton() && photo && <SetWallpaperButton image={photo.image} />}
     </Box>
   );

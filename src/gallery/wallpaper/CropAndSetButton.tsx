@@ -2,7 +2,7 @@
 import { Box, Fab } from '@mui/material';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
-import { extendedActionButtonSx } from './actionButtonStyle';
+import { extendedActionButtonSx } from '../viewer/viewerStyle';
 import type { CropController } from './cropController';
 import { useWallpaperController } from './WallpaperScope';
 
@@ -34,7 +34,7 @@ export function CropAndSetButton({ cropController }: CropAndSetButtonProps) {
       <Fab
         variant="extended"
         onClick={onPress}
-        sx={{ ...extendedActionButtonSx, pointerEvents: 'auto' }}
+        sx={(theme) => ({ ...extendedActionButtonSx(theme), pointerEvents: 'auto' })}
       >
         <Icon icon={materialIcon(0xe1a3)} />
         Crop and set as wallpaper

@@ -3,7 +3,7 @@ import { Fab } from '@mui/material';
 import { deviceInfo } from '../../platform/device';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
-import { extendedActionButtonSx } from './actionButtonStyle';
+import { extendedActionButtonSx } from '../viewer/viewerStyle';
 import { useWallpaperController } from './WallpaperScope';
 
 /** iOS lets no app set the wallpaper, so the photo page leaves the button out there. */

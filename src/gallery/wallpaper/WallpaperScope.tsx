@@ -26,6 +26,7 @@ export interface WallpaperControllers {
 }
 
 const WallpaperControllersContext = createContext<WallpaperControllers | null>(null);
+const PageSnackContext = createContext<((snack: WallpaperSnack) => void) | null>(null);
 
 export interface WallpaperScopeProps {
   children?: ReactNode;
@@ -49,17 +50,20 @@ export function WallpaperScope({
   const navigator = useNavigator();
   const route = useRoute();
   const [snack, setSnack] = useState<{ readonly id: number; readonly snack: WallpaperSnack }>();
+  // A new snack replaces the one on screen; a new id restarts its time even for equal text.
+  const [showSnack] = useState(() => {
+    let nextSnackId = 1;
+    return (next: WallpaperSnack) => setSnack({ id: nextSnackId++, snack: next });
+  });
 
   useEffect(() => {
     let mounted = true;
-    let nextSnackId = 1;
     const context: WallpaperPageContext = {
       chooseLocation: () =>
         showDialog<WallpaperLocation>(navigator, () => <WallpaperLocationDialog />),
       isOnScreen: () => mounted && route.isActive,
       setWallpaperController,
-      // A new snack replaces the one on screen; a new id restarts its time even for equal text.
-      showSnack: (next) => setSnack({ id: nextSnackId++, snack: next }),
+      showSnack,
     };
     const stopWallpaper = wallpaperController.listen((state) => {
       onWallpaperStateChanged(state, context).catch(handleUncaughtError);
@@ -72,7 +76,7 @@ export function WallpaperScope({
       stopWallpaper();
       stopSetWallpaper();
     };
-  }, [navigator, route, wallpaperController, setWallpaperController]);
+  }, [navigator, route, wallpaperController, setWallpaperController, showSnack]);
 
   const [controllers] = useState<WallpaperControllers>(() => ({
     wallpaperController,
@@ -81,7 +85,7 @@ export function WallpaperScope({
 
   return (
     <WallpaperControllersContext.Provider value={controllers}>
-      {children}
+      <PageSnackContext.Provider value={showSnack}>{children}</PageSnackContext.Provider>
       {snack && (
         <WallpaperSnackbar
           key={snack.id}
@@ -128,6 +132,13 @@ export function useWallpaperControllers(): WallpaperControllers {
   if (!controllers)
     throw new Error('useWallpaperControllers must be used inside a <WallpaperScope>.');
   return controllers;
+}
+
+/** Shows a snack message on the photo page, in the look of the wallpaper flow's. */
+export function useShowPageSnack(): (snack: WallpaperSnack) => void {
+  const showSnack = useContext(PageSnackContext);
+  if (!showSnack) throw new Error('useShowPageSnack must be used inside a <WallpaperScope>.');
+  return showSnack;
 }
 
 export function useWallpaperController(): WallpaperController {

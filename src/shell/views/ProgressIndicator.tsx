@@ -9,11 +9,14 @@ export interface ProgressIndicatorProps {
   /** Stroke width in px. */
   strokeWidth?: number;
   size?: number;
+  /** The theme's primary colour unless told; 'inherit' takes the surrounding text colour. */
+  color?: 'primary' | 'secondary' | 'inherit';
 }
 
 export function ProgressIndicator({
   strokeWidth = 4,
   size = INDICATOR_SIZE,
+  color = 'primary',
 }: ProgressIndicatorProps) {
-  return <CircularProgress size={size} thickness={(strokeWidth * VIEW_BOX) / size} />;
+  return <CircularProgress size={size} thickness={(strokeWidth * VIEW_BOX) / size} color={color} />;
 }
