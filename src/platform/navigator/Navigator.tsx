@@ -1,7 +1,8 @@
 // The navigator's view: every route of the stack stays mounted, keyed by route, so a covered page
 // keeps its state and scroll position. Only the top route is interactive; the others are inert and
 // hidden from assistive tech, and those under an opaque page are also visibility-hidden (never
-// display: none, which would lose their scroll positions).
+// display: none, which would lose their scroll positions). A route whose view fails to build or
+// render shows the error view in its own layer; the stack and the other routes are unharmed.
 
 import {
   memo,
