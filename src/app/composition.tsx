@@ -1,10 +1,10 @@
 // The app's composition: the run's services, made here once and plugged into the start-up and the
 // view tree, and the page builders of the configured screens.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { registerBrowserServices } from '../platform/browserServices';
+import { ModuleLoader } from '../platform/moduleLoader';
+import { addPostFrameCallback, runWhenIdle } from '../platform/scheduler';
 import { registerPageBuilders } from './config/pageBuilders';
-import type { ScreenConfig } from './config/records/screenConfig';
-import { useAppConfig } from './config/viewContext';
 import type { StartupCollaborators } from './startupCollaborators';
 import { registerAnalyticsStartup } from './analyticsStartup';
 import { startAds } from '../monetize/adsStartup';
@@ -13,35 +13,51 @@ import { createMonetizeServices, type MonetizeServices } from '../monetize/monet
 import { MonetizeServicesProvider } from '../monetize/MonetizeServicesProvider';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AppView } from '../shell/root/AppView';
-import { pageColourOf, screenThemeOf } from '../shell/scaffold/screenChrome';
+import { GuardedScreenPage, LazyScreenPage } from '../shell/scaffold/ScreenPage';
 
-// Only the start dashboard is in the first screen's script; the other pages load when first
-// opened, so the app paints its start picture sooner.
-const AboutPage = lazy(() =>
-  import('../shell/about/AboutPage').then((module) => ({ default: module.AboutPage })),
-);
-const GalleryPage = lazy(() =>
-  import('../gallery').then((module) => ({ default: module.GalleryPage })),
-);
+// Only the start dashboard is in the first screen's script, so the app paints its start picture
+// sooner. The other pages' scripts are fetched once the first screen is up (see
+// PrefetchPagesWhenIdle); a page opened before its script is there shows its frame meanwhile.
+const aboutPage = new ModuleLoader(() => import('../shell/about/AboutPage'));
+const galleryPage = new ModuleLoader(() => import('../gallery'));
 
-/** While a page's script loads, the page is its plain background colour. */
-function PageLoading({ config }: { config: ScreenConfig }) {
-  const colour = pageColourOf(screenThemeOf(config, useAppConfig()));
-  return <div style={{ width: '100%', height: '100%', backgroundColor: colour }} />;
+function prefetchPages(): void {
+  for (const loader of [aboutPage, galleryPage]) {
+    // A failure here is no one's yet: the loader forgets it, and opening the page tries again
+    // and reports what still fails.
+    loader.load().catch(() => {});
+  }
 }
 
-function loadingPage(config: ScreenConfig, page: ReactNode): ReactNode {
-  return <Suspense fallback={<PageLoading config={config} />}>{page}</Suspense>;
+/** After the first frame, when the page is idle, fetches the scripts of the pages not yet shown. */
+function PrefetchPagesWhenIdle() {
+  useEffect(() => addPostFrameCallback(() => runWhenIdle(prefetchPages)), []);
+  return null;
 }
 
 /** The browser's stand-ins for native services, and the configured screens' page builders. */
 export function registerAppPages(): void {
   registerBrowserServices();
   registerPageBuilders({
-    about: (config, scrollHolder) =>
-      loadingPage(config, <AboutPage config={config} scrollHolder={scrollHolder} />),
-    dashboard: (config) => <DashboardPage config={config} />,
-    gallery: (config) => loadingPage(config, <GalleryPage config={config} />),
+    about: (config, scrollHolder) => (
+      <LazyScreenPage
+        config={config}
+        loader={aboutPage}
+        render={({ AboutPage }) => <AboutPage config={config} scrollHolder={scrollHolder} />}
+      />
+    ),
+    dashboard: (config) => (
+      <GuardedScreenPage config={config}>
+        <DashboardPage config={config} />
+      </GuardedScreenPage>
+    ),
+    gallery: (config) => (
+      <LazyScreenPage
+        config={config}
+        loader={galleryPage}
+        render={({ GalleryPage }) => <GalleryPage config={config} />}
+      />
+    ),
   });
 }
 
@@ -62,6 +78,7 @@ export function createAppCollaborators(
     buildRootContent: (root) => (
       <MonetizeServicesProvider services={services}>
         <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />
+        <PrefetchPagesWhenIdle />
       </MonetizeServicesProvider>
     ),
   };

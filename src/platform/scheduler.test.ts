@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addPostFrameCallback, endOfFrame, scheduleWarmUpFrame } from './scheduler';
+import {
+  addPostFrameCallback,
+  endOfFrame,
+  resetScheduler,
+  runWhenIdle,
+  scheduleWarmUpFrame,
+} from './scheduler';
 import { runGuarded } from './zone';
 
 let frameRequests: FrameRequestCallback[] = [];
@@ -109,5 +115,40 @@ describe('endOfFrame and scheduleWarmUpFrame', () => {
     runAnimationFrame();
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
+  });
+});
+
+describe('runWhenIdle', () => {
+  it('runs the callback when the browser says it is idle, handing a failure to the zone', () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    const onError = vi.fn();
+    runGuarded(() => {}, onError);
+    const ran = vi.fn(() => {
+      throw new Error('idle work failed');
+    });
+
+    runWhenIdle(ran);
+    vi.advanceTimersByTime(5_000);
+    expect(ran).not.toHaveBeenCalled();
+    idle.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 10 }));
+    expect(ran).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'idle work failed' }),
+      expect.any(String),
+    );
+  });
+
+  it('falls back to a timer without idle callbacks; a reset drops what is pending', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const ran = vi.fn();
+    runWhenIdle(ran);
+    vi.advanceTimersByTime(100);
+    expect(ran).toHaveBeenCalledTimes(1);
+
+    runWhenIdle(ran);
+    resetScheduler();
+    vi.advanceTimersByTime(100);
+    expect(ran).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-// After-frame callbacks. A frame is "painted" once the animation frame has run and the browser
+// After-frame and idle callbacks. A frame is "painted" once the animation frame has run and the browser
 // has had a task boundary to paint it; callbacks run in that following task. A hidden page gets no
 // animation frames, so a timer stands in for them there and as a watchdog when rAF stalls.
 
@@ -8,9 +8,12 @@ import { handleUncaughtError } from './zone';
 const FRAME_MS = 16;
 /** How long to wait for an animation frame before assuming none will come (page hidden meanwhile). */
 const FRAME_WATCHDOG_MS = 250;
+/** The longest an idle callback waits for the page to go idle. */
+const IDLE_TIMEOUT_MS = 2000;
 
 let pending: Array<() => void> = [];
 let frameScheduled = false;
+const idleCancels = new Set<() => void>();
 
 function pageHidden(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'hidden';
@@ -68,10 +71,38 @@ export function scheduleWarmUpFrame(): void {
 }
 
 /**
+ * Runs `callback` once, when the page has nothing more urgent to do: for work that must not
+ * compete with what is on screen. Where the browser cannot say when it is idle, a frame's time
+ * later.
+ */
+export function runWhenIdle(callback: () => void): void {
+  const run = () => {
+    idleCancels.delete(cancel);
+    try {
+      callback();
+    } catch (error) {
+      handleUncaughtError(error);
+    }
+  };
+  let cancel: () => void;
+  const requestIdle = globalThis.requestIdleCallback;
+  if (typeof requestIdle === 'function') {
+    const handle = requestIdle(run, { timeout: IDLE_TIMEOUT_MS });
+    cancel = () => globalThis.cancelIdleCallback(handle);
+  } else {
+    const handle = globalThis.setTimeout(run, FRAME_MS);
+    cancel = () => globalThis.clearTimeout(handle);
+  }
+  idleCancels.add(cancel);
+}
+
+/**
  * Drops pending callbacks and any frame in flight; `resetPlatformState` runs it after each test,
  * since tests swap timers between cases.
  */
 export function resetScheduler(): void {
   pending = [];
   frameScheduled = false;
+  for (const cancel of idleCancels) cancel();
+  idleCancels.clear();
 }

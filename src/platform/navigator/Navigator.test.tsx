@@ -1,13 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigatorHooks';
 import { createNavigatorKey } from './navigatorKey';
 import { NavigatorState } from './navigatorState';
 import { PageRoute, type RouteSettings } from './route';
 import { showDialog } from './showDialog';
+import { runGuarded } from '../zone';
 
 function Counter({ title }: { title: string }) {
   const [count, setCount] = useState(0);
@@ -222,6 +223,52 @@ describe('<Navigator>: usePopGuard', () => {
     act(() => screen.getByRole('button', { name: 'hide' }).click());
     expect(navigator.currentRoute!.hasPopGuards).toBe(false);
   });
+});
+
+describe('<Navigator>: a failing route', () => {
+  it.each([
+    ['whose builder throws', 'build'],
+    ['whose view throws while rendering', 'render'],
+  ])(
+    'shows the error view in its own layer, reported once, for a route %s; the route below and back keep working',
+    async (_name, stage) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const zoneErrors: unknown[] = [];
+      runGuarded(
+        () => {},
+        (error) => void zoneErrors.push(error),
+      );
+      let broken = true;
+      function Broken(): never {
+        throw new Error('page failed');
+      }
+      const builder = vi.fn(() => {
+        if (broken && stage === 'build') throw new Error('page failed');
+        return broken ? <Broken /> : <p>page works</p>;
+      });
+      const navigator = new NavigatorState({ routeFactory: pageFor, initialRoute: '/home' });
+      render(
+        <Navigator
+          state={navigator}
+          errorView={(route, retry) => (
+            <button onClick={retry}>{`${route.settings.name} failed`}</button>
+          )}
+        />,
+      );
+      const user = userEvent.setup();
+
+      act(() => void navigator.push(new PageRoute({ builder, settings: { name: '/fragile' } })));
+      expect(zoneErrors).toEqual([expect.objectContaining({ message: 'page failed' })]);
+      broken = false;
+      await user.click(screen.getByRole('button', { name: '/fragile failed' }));
+      expect(screen.getByText('page works')).toBeTruthy();
+
+      act(() => navigator.pop());
+      await user.click(screen.getByRole('button', { name: '/home clicked 0' }));
+      expect(screen.getByRole('button', { name: '/home clicked 1' })).toBeTruthy();
+      expect(zoneErrors).toHaveLength(1);
+    },
+  );
 });
 
 describe('<Navigator>: navigator key', () => {

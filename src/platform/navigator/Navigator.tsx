@@ -1,7 +1,8 @@
 // The navigator's view: every route of the stack stays mounted, keyed by route, so a covered page
 // keeps its state and scroll position. Only the top route is interactive; the others are inert and
 // hidden from assistive tech, and those under an opaque page are also visibility-hidden (never
-// display: none, which would lose their scroll positions).
+// display: none, which would lose their scroll positions). A route whose view fails to build or
+// render shows the error view in its own layer; the stack and the other routes are unharmed.
 
 import {
   memo,
@@ -14,6 +15,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ViewErrorBoundary } from '../ViewErrorBoundary';
 import './navigator.css';
 import { attachNavigatorKey, type NavigatorKey } from './navigatorKey';
 import { NavigatorContext, RouteContext } from './navigatorHooks';
@@ -24,9 +26,18 @@ export interface NavigatorProps {
   state: NavigatorState;
   /** Filled with `state` while this view is mounted. */
   navigatorKey?: NavigatorKey;
+  /**
+   * What a route shows when building or rendering its view failed; `retry` builds it again.
+   * Without it the failed route's layer stays empty. Either way the other routes go on working.
+   */
+  errorView?: RouteErrorView;
 }
 
-export function Navigator({ state, navigatorKey }: NavigatorProps) {
+export type RouteErrorView = (route: Route, retry: () => void) => ReactNode;
+
+const noErrorView: RouteErrorView = () => null;
+
+export function Navigator({ state, navigatorKey, errorView = noErrorView }: NavigatorProps) {
   const readRoutes = () => state.routes;
   // The same stack when rendered ahead of time (the page's launch screen).
   const routes = useSyncExternalStore(state.subscribe, readRoutes, readRoutes);
@@ -56,6 +67,7 @@ export function Navigator({ state, navigatorKey }: NavigatorProps) {
             current={index === routes.length - 1}
             covered={index < lowestVisible}
             animate={!initialRouteIds.has(route.id)}
+            errorView={errorView}
           />
         ))}
       </div>
@@ -68,12 +80,29 @@ interface RouteLayerProps {
   current: boolean;
   covered: boolean;
   animate: boolean;
+  errorView: RouteErrorView;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, current, covered, animate }: RouteLayerProps) {
-  // Built once per route; the view updates itself from the state it reads.
-  const view = useMemo(() => route.buildView() as ReactNode, [route]);
-  const content = <RouteContext.Provider value={route}>{view}</RouteContext.Provider>;
+/** Built once per route (and again on a retry); the view updates itself from the state it reads. */
+function RouteView({ route }: { route: Route }) {
+  return useMemo(() => route.buildView() as ReactNode, [route]);
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  current,
+  covered,
+  animate,
+  errorView,
+}: RouteLayerProps) {
+  // A route that fails stays a failed route: the navigator and the routes below it are unharmed.
+  const content = (
+    <RouteContext.Provider value={route}>
+      <ViewErrorBoundary fallback={(retry) => errorView(route, retry)}>
+        <RouteView route={route} />
+      </ViewErrorBoundary>
+    </RouteContext.Provider>
+  );
   const layer = {
     inert: !current,
     'aria-hidden': current ? undefined : true,

@@ -23,5 +23,5 @@ export {
 export { createNavigatorKey, type NavigatorKey } from './navigatorKey';
 export { showDialog, type ShowDialogOptions } from './showDialog';
 export { backDepth, bindBrowserBack, type BrowserHistoryHost } from './browserBack';
-export { Navigator, type NavigatorProps } from './Navigator';
+export { Navigator, type NavigatorProps, type RouteErrorView } from './Navigator';
 export { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigatorHooks';

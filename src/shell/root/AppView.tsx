@@ -1,5 +1,7 @@
 // The app view: one navigator over the route table, opened at the start route and watched by the
-// orientation, crash-breadcrumb and screen observers, in that order.
+// orientation, crash-breadcrumb and screen observers, in that order. A route that fails shows the
+// error view on the page colour (configured screens show it in their own frame, see ScreenPage).
+import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../../app/config/appConfig';
 import { useRouteEventBus } from '../../monetize/MonetizeServicesProvider';
@@ -12,10 +14,13 @@ import {
   NavigatorState,
   PageRoute,
   type NavigatorKey,
+  type RouteErrorView,
 } from '../../platform/navigator';
 import { setPreferredOrientations } from '../../platform/orientation';
 import { useEntry } from '../../platform/state/hooks';
 import { OrientationRouteObserver, ScreenRouteObserver } from '../navigation/observers';
+import { pageColourOf } from '../scaffold/screenChrome';
+import { PageFailedView } from '../views/PageFailedView';
 import { shellStateHolderEntry, type ShellStateHolder } from '../shellState';
 import { buildRouteTable, buildScreenMap } from './routeTable';
 
@@ -40,6 +45,15 @@ export function createAppNavigator(
   });
 }
 
+function routeErrorView(config: AppConfig): RouteErrorView {
+  const colour = pageColourOf(config.theme);
+  return (_route, retry) => (
+    <Box sx={{ height: '100%', bgcolor: colour }}>
+      <PageFailedView onRetry={retry} />
+    </Box>
+  );
+}
+
 export interface AppViewProps {
   readonly config: AppConfig;
   readonly navigatorKey: NavigatorKey;
@@ -49,7 +63,8 @@ export function AppView({ config, navigatorKey }: AppViewProps): ReactNode {
   const shellState = useEntry(shellStateHolderEntry);
   const bus = useRouteEventBus();
   const [navigator] = useState(() => createAppNavigator(config, shellState, bus));
+  const [errorView] = useState(() => routeErrorView(config));
   useEffect(() => setAppTitle(config.title), [config.title]);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
-  return <Navigator state={navigator} navigatorKey={navigatorKey} />;
+  return <Navigator state={navigator} navigatorKey={navigatorKey} errorView={errorView} />;
 }

@@ -1,11 +1,9 @@
 // The page chrome of every configured screen but the dashboards: the common chrome around the
 // header bar, with the search overlay, above the body (which the search results replace while a
 // search is on).
-import { Box, useTheme } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
-import { BAR_HEIGHT } from '../../ui/bar';
-import { AboutAction, HeaderAction, HeaderBar } from '../header/HeaderBar';
 import {
   SearchAwareBody,
   SearchScope,
@@ -13,24 +11,14 @@ import {
   useSearchCallback,
 } from '../search';
 import { PageChrome } from './PageChrome';
-import { headerActionsOf, headerElevationOf, showsLeading } from './screenChrome';
-
-const isHeaderAction = (entry: unknown): entry is HeaderAction => entry instanceof HeaderAction;
+import { ScreenHeaderBar } from './ScreenHeaderBar';
 
 function ScaffoldHeaderAndBody({ config, body }: ScreenScaffoldProps) {
-  const theme = useTheme();
   const overlay = useNewSearchOverlayController();
   const onQuery = useSearchCallback();
   return (
     <>
-      <HeaderBar
-        actions={headerActionsOf(config, AboutAction, isHeaderAction)}
-        showLeading={showsLeading(config)}
-        elevation={headerElevationOf(theme)}
-        title={config.showTitle ? config.title : null}
-        background={<Box sx={{ height: BAR_HEIGHT }} />}
-        search={{ overlay, onQuery }}
-      />
+      <ScreenHeaderBar config={config} search={{ overlay, onQuery }} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <SearchAwareBody body={body} />
       </Box>
