@@ -4,43 +4,16 @@ import {
   installHost,
   mockMakerService,
   NO_INTERSTITIALS,
-  SECOND_DASHBOARD_ROUTE,
   skipConsentNotice,
   type HostSpec,
+  GALLERY_1_TITLES,
+  openGallery1,
+  openViewer,
+  recordShares,
+  sharedFiles,
 } from './support';
 
-const GALLERY_1 = '/photogallery_1668513788_92306ce989';
-// Gallery 1's photos, newest upload first.
-const GALLERY_1_TITLES = [
-  'Sunset over the dunes - free phone background_1080x1920',
-  '78493ab7-036a-4b83-895e-3e072d199c49_1170x2532',
-  'Pin on Nature wallpapers',
-  'Download Minimalist Mountain Wallpaper HD_1242x2688',
-  '2c29476c-6940-43f9-9ffa-49e482dd7f58_1080x2340',
-  'Aesthetic purple sky wallpaper 🌌_1080x1920',
-  'e3f522d1-114a-43f2-a686-450dadd0f33f',
-  'Misty mountain lake at sunrise 4K_1440x2560',
-];
 const THIRD_PHOTO_FILE = 'file_1668761856258.jpg';
-
-async function openGallery1(page: Page) {
-  await page.goto('/');
-  await page.getByText('Dashboard button').click();
-  await page
-    .locator(`[data-route-name="${SECOND_DASHBOARD_ROUTE}"]`)
-    .getByRole('button', { name: 'Photo gallery 1' })
-    .click();
-  const gallery = page.locator(`[data-route-name="${GALLERY_1}"]`);
-  await expect(gallery.getByRole('listitem')).toHaveCount(8);
-  return gallery;
-}
-
-async function openViewer(page: Page, index: number) {
-  const gallery = await openGallery1(page);
-  await gallery.getByRole('button', { name: GALLERY_1_TITLES[index] }).click();
-  const viewer = page.getByRole('heading', { name: GALLERY_1_TITLES[index] });
-  await expect(viewer).toBeVisible();
-}
 
 /** A host whose wallpaper service answers `answer` to every call. */
 function wallpaperHost(page: Page, answer = 1, platform: HostSpec['platform'] = 'web') {
@@ -155,21 +128,10 @@ test.describe('sharing', () => {
   test('sharing the third photo hands over exactly one file named after its asset file', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const shared: string[][] = [];
-      (window as unknown as { __shared: string[][] }).__shared = shared;
-      Object.assign(navigator, {
-        canShare: (data: { files?: File[] }) => Array.isArray(data.files),
-        share: async (data: { files?: File[] }) => {
-          shared.push((data.files ?? []).map((file) => file.name));
-        },
-      });
-    });
+    await recordShares(page);
     await wallpaperHost(page);
     await openViewer(page, 2);
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared))
-      .toEqual([[THIRD_PHOTO_FILE]]);
+    await expect.poll(() => sharedFiles(page)).toEqual([[THIRD_PHOTO_FILE]]);
   });
 });

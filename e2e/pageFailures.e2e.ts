@@ -5,17 +5,20 @@ import {
   mockMakerService,
   SECOND_DASHBOARD_ROUTE,
   skipConsentNotice,
-  steerTestAds,
+  installHost,
+  NO_INTERSTITIALS,
+  GALLERY_1_ROUTE,
+  routeLayer,
 } from './support';
 
-const GALLERY_1 = '/photogallery_1668513788_92306ce989';
+const GALLERY_1 = GALLERY_1_ROUTE;
 const GALLERY_2 = '/photogallery_1668513979_96b36f923b';
 const ABOUT = '/about';
 // The built scripts of the pages loaded on demand, by chunk name.
 const GALLERY_SCRIPT = '**/assets/gallery-*.js';
 const ABOUT_SCRIPT = '**/assets/AboutPage-*.js';
 
-const layer = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+const layer = routeLayer;
 
 async function openSecondDashboard(page: Page) {
   await page.goto('/');
@@ -42,7 +45,7 @@ function gate() {
 test.beforeEach(async ({ page }) => {
   await skipConsentNotice(page);
   await mockMakerService(page);
-  await steerTestAds(page, { failToLoad: ['interstitial'] });
+  await installHost(page, { testAds: NO_INTERSTITIALS });
 });
 
 test.describe('a page whose script does not arrive', () => {

@@ -8,12 +8,15 @@ import {
   NO_INTERSTITIALS,
   SECOND_DASHBOARD_ROUTE,
   skipConsentNotice,
+  GALLERY_1_ROUTE,
+  recordShares,
+  routeLayer,
+  sharedFiles,
 } from './support';
 
-const GALLERY_1 = '/photogallery_1668513788_92306ce989';
 const FIRST_PHOTO = 'Sunset over the dunes - free phone background_1080x1920';
 
-const layer = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+const layer = routeLayer;
 
 interface Violation {
   directive: string;
@@ -51,16 +54,7 @@ test.describe('security policy', () => {
       testAds: NO_INTERSTITIALS,
       channels: { wallpaper_manager: { setWallpaperFromFile: { returns: 1 } } },
     });
-    await page.addInitScript(() => {
-      const shared: string[][] = [];
-      (window as unknown as { __shared: string[][] }).__shared = shared;
-      Object.assign(navigator, {
-        canShare: (data: { files?: File[] }) => Array.isArray(data.files),
-        share: async (data: { files?: File[] }) => {
-          shared.push((data.files ?? []).map((file) => file.name));
-        },
-      });
-    });
+    await recordShares(page);
 
     await page.goto('/');
     const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
@@ -82,15 +76,13 @@ test.describe('security policy', () => {
     await expect(about).toHaveCount(0);
 
     await second.getByRole('button', { name: 'Photo gallery 1' }).click();
-    const gallery = layer(page, GALLERY_1);
+    const gallery = layer(page, GALLERY_1_ROUTE);
     await expect(gallery.getByRole('listitem')).toHaveCount(8);
     await gallery.getByRole('button', { name: FIRST_PHOTO }).click();
     await expect(page.getByRole('heading', { name: FIRST_PHOTO })).toBeVisible();
 
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared))
-      .toHaveLength(1);
+    await expect.poll(() => sharedFiles(page)).toHaveLength(1);
 
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();

@@ -6,9 +6,10 @@ import {
   SECOND_DASHBOARD_ROUTE,
   skipConsentNotice,
   START_ROUTE,
+  routeLayer,
 } from './support';
 
-const layer = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`);
+const layer = routeLayer;
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

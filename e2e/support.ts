@@ -1,6 +1,6 @@
 // Shared set-up of the end-to-end tests: the maker's service and the crash service answered
 // locally, console lines collected, and a native host defined before the app's script runs.
-import type { Page, Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { NativeHost, TestAdsBehaviour } from '../src/platform/nativeHost';
 
 /** The build's default address of the maker's ad-settings service. */
@@ -148,4 +148,59 @@ export async function skipConsentNotice(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('prefs:launchNoticeShown', JSON.stringify({ type: 'bool', value: true }));
   });
+}
+
+/** The layer of a route on screen (each route's view is one). */
+export const routeLayer = (page: Page, route: string): Locator =>
+  page.locator(`[data-route-name="${route}"]`);
+
+export const GALLERY_1_ROUTE = '/photogallery_1668513788_92306ce989';
+/** Gallery 1's photos, newest upload first. */
+export const GALLERY_1_TITLES = [
+  'Sunset over the dunes - free phone background_1080x1920',
+  '78493ab7-036a-4b83-895e-3e072d199c49_1170x2532',
+  'Pin on Nature wallpapers',
+  'Download Minimalist Mountain Wallpaper HD_1242x2688',
+  '2c29476c-6940-43f9-9ffa-49e482dd7f58_1080x2340',
+  'Aesthetic purple sky wallpaper 🌌_1080x1920',
+  'e3f522d1-114a-43f2-a686-450dadd0f33f',
+  'Misty mountain lake at sunrise 4K_1440x2560',
+] as const;
+
+/** From a fresh start, through the second dashboard to gallery 1 with its eight tiles. */
+export async function openGallery1(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByText('Dashboard button').click();
+  await routeLayer(page, SECOND_DASHBOARD_ROUTE)
+    .getByRole('button', { name: 'Photo gallery 1' })
+    .click();
+  const gallery = routeLayer(page, GALLERY_1_ROUTE);
+  await expect(gallery.getByRole('listitem')).toHaveCount(8);
+  return gallery;
+}
+
+/** Gallery 1's photo at `index`, open in the viewer. */
+export async function openViewer(page: Page, index: number): Promise<void> {
+  const gallery = await openGallery1(page);
+  await gallery.getByRole('button', { name: GALLERY_1_TITLES[index] }).click();
+  await expect(page.getByRole('heading', { name: GALLERY_1_TITLES[index] })).toBeVisible();
+}
+
+/** A share sheet that takes files and records the names of each share's files. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: string[][] = [];
+    (window as unknown as { __shared: string[][] }).__shared = shared;
+    Object.assign(navigator, {
+      canShare: (data: { files?: File[] }) => Array.isArray(data.files),
+      share: async (data: { files?: File[] }) => {
+        shared.push((data.files ?? []).map((file) => file.name));
+      },
+    });
+  });
+}
+
+/** The file names of every share so far, one list a share. */
+export function sharedFiles(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { __shared?: string[][] }).__shared ?? []);
 }

@@ -5,28 +5,13 @@ import {
   installHost,
   mockMakerService,
   NO_INTERSTITIALS,
-  SECOND_DASHBOARD_ROUTE,
   skipConsentNotice,
+  GALLERY_1_ROUTE,
+  GALLERY_1_TITLES,
+  openViewer,
 } from './support';
 
-const GALLERY_1 = '/photogallery_1668513788_92306ce989';
-const TITLES = [
-  'Sunset over the dunes - free phone background_1080x1920',
-  '78493ab7-036a-4b83-895e-3e072d199c49_1170x2532',
-  'Pin on Nature wallpapers',
-];
-
-async function openViewer(page: Page, index: number) {
-  await page.goto('/');
-  await page.getByText('Dashboard button').click();
-  await page
-    .locator(`[data-route-name="${SECOND_DASHBOARD_ROUTE}"]`)
-    .getByRole('button', { name: 'Photo gallery 1' })
-    .click();
-  const gallery = page.locator(`[data-route-name="${GALLERY_1}"]`);
-  await gallery.getByRole('button', { name: TITLES[index] }).click();
-  await expect(page.getByRole('heading', { name: TITLES[index] })).toBeVisible();
-}
+const TITLES = GALLERY_1_TITLES;
 
 const viewer = (page: Page) => page.locator('[data-photo-viewer]');
 
@@ -126,7 +111,9 @@ test.describe('crop mode', () => {
     await page.goBack();
     await expect(viewer(page)).toHaveCount(0);
     await expect(
-      page.locator(`[data-route-name="${GALLERY_1}"]`).getByRole('button', { name: TITLES[2] }),
+      page
+        .locator(`[data-route-name="${GALLERY_1_ROUTE}"]`)
+        .getByRole('button', { name: TITLES[2] }),
     ).toBeVisible();
   });
 

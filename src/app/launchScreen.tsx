@@ -8,9 +8,9 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { createMonetizeServices } from '../monetize/monetizeServices';
 import { MonetizeServicesProvider } from '../monetize/MonetizeServicesProvider';
-import { Navigator, NavigatorState, PageRoute } from '../platform/navigator';
+import { Navigator, NavigatorState } from '../platform/navigator';
 import { EntryScope } from '../platform/state/hooks';
-import { buildRouteTable } from '../shell/root/routeTable';
+import { configuredRouteFactory } from '../shell/root/routeTable';
 import type { AppConfig } from './config/appConfig';
 import { readCompiledAppConfig } from './config/values/compiledAppConfig';
 import { AppFrame } from './AppRoot';
@@ -31,13 +31,8 @@ export interface LaunchScreen {
  * loads no ads and schedules no notice.
  */
 function startNavigator(config: AppConfig): NavigatorState {
-  const routes = buildRouteTable(config);
-  const context = { appConfig: config };
   return new NavigatorState({
-    routeFactory: (settings) => {
-      const builder = settings.name === null ? undefined : routes.get(settings.name);
-      return builder ? new PageRoute({ settings, builder: () => builder(context) }) : null;
-    },
+    routeFactory: configuredRouteFactory(config),
     initialRoute: config.startRoute,
   });
 }

@@ -12,7 +12,6 @@ import {
   bindBrowserBack,
   Navigator,
   NavigatorState,
-  PageRoute,
   type NavigatorKey,
   type RouteErrorView,
 } from '../../platform/navigator';
@@ -22,20 +21,15 @@ import { OrientationRouteObserver, ScreenRouteObserver } from '../navigation/obs
 import { pageColourOf } from '../scaffold/screenChrome';
 import { PageFailedView } from '../views/PageFailedView';
 import { shellStateHolderEntry, type ShellStateHolder } from '../shellState';
-import { buildRouteTable, buildScreenMap } from './routeTable';
+import { buildScreenMap, configuredRouteFactory } from './routeTable';
 
 export function createAppNavigator(
   config: AppConfig,
   shellState: ShellStateHolder,
   bus: RouteEventBus,
 ): NavigatorState {
-  const routes = buildRouteTable(config);
-  const context = { appConfig: config };
   return new NavigatorState({
-    routeFactory: (settings) => {
-      const builder = settings.name === null ? undefined : routes.get(settings.name);
-      return builder ? new PageRoute({ settings, builder: () => builder(context) }) : null;
-    },
+    routeFactory: configuredRouteFactory(config),
     observers: [
       new OrientationRouteObserver(shellState, setPreferredOrientations),
       createCrashNavigatorObserver(),

@@ -4,6 +4,7 @@ import type { AppConfig } from '../../app/config/appConfig';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import type { ScreenEntry } from '../../app/config/records/screenEntry';
 import type { ViewContext } from '../../app/config/viewContext';
+import { PageRoute, type RouteFactory } from '../../platform/navigator';
 
 export type PageBuilder = (context: ViewContext) => unknown;
 
@@ -19,4 +20,14 @@ export function buildRouteTable(config: AppConfig): Map<string, PageBuilder> {
 
 export function buildScreenMap(config: AppConfig): Map<string, ScreenConfig> {
   return byRoute(config, (screen) => screen.config);
+}
+
+/** Builds the page route of a configured screen's name; null for a name no screen has. */
+export function configuredRouteFactory(config: AppConfig): RouteFactory {
+  const routes = buildRouteTable(config);
+  const context = { appConfig: config };
+  return (settings) => {
+    const builder = settings.name === null ? undefined : routes.get(settings.name);
+    return builder ? new PageRoute({ settings, builder: () => builder(context) }) : null;
+  };
 }

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
-import { compiledAppConfig } from '../../app/config/values/testAppConfig';
+import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { ModuleLoader } from '../../platform/moduleLoader';
 import { runGuarded } from '../../platform/zone';
 import { LazyScreenPage } from './ScreenPage';
-import { renderPages } from './testPages';
+import { renderPages } from './renderPages.testing';
 
 const appConfig = compiledAppConfig();
 const gallery = appConfig.screens
