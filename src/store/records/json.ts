@@ -54,6 +54,12 @@ export function parseDecimal(text: string, path: string): number {
   return value;
 }
 
+/** A list item that must be a text. */
+export function textItem(value: unknown, path: string): string {
+  if (typeof value !== 'string') fail(path, 'text', value);
+  return value;
+}
+
 /** Reads the fields of one JSON object; each read checks one key (a missing key reads as null). */
 export class JsonFields {
   readonly object: JsonObject;

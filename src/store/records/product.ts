@@ -1,5 +1,5 @@
 // A product of the shop, as the two product queries answer it.
-import { JsonFields, type JsonObject } from './json';
+import { JsonFields, textItem, type JsonObject } from './json';
 import { ProductImage, ProductMedia } from './media';
 import { PriceRange } from './money';
 import { ProductVariant } from './variant';
@@ -32,11 +32,7 @@ export class ProductOption {
 
   static fromJson(json: unknown, path = 'ProductOption'): ProductOption {
     const f = new JsonFields(json, path);
-    return new ProductOption(
-      f.text('id'),
-      f.text('name'),
-      f.list('values', (value, at) => new JsonFields({ value }, at).text('value')),
-    );
+    return new ProductOption(f.text('id'), f.text('name'), f.list('values', textItem));
   }
 
   toJson(): JsonObject {
