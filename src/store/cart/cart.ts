@@ -35,8 +35,15 @@ export class CartLine {
 export const ADDED_TO_CART_TEXT = 'Added to cart';
 export const ADDED_TO_CART_DURATION_MS = 4000;
 
-function unavailable(desired: number, available: number): Error {
-  return new Error(`The desired quantity ${desired} is not available. Max is ${available}`);
+/** Why an add was refused; its text is the reason alone. */
+class CartRefusal extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function unavailable(desired: number, available: number): CartRefusal {
+  return new CartRefusal(`The desired quantity ${desired} is not available. Max is ${available}`);
 }
 
 export class CartState extends ChangeNotifier {
@@ -88,10 +95,12 @@ export class CartState extends ChangeNotifier {
   #apply(product: Product | undefined, index: number, variantId: string): void {
     const variant = product?.variants.find((candidate) => candidate.id === variantId);
     if (!product || !variant) {
-      throw new Error(`The variant ${variantId} is no longer offered by the shop.`);
+      throw new CartRefusal(`The variant ${variantId} is no longer offered by the shop.`);
     }
     if (product.images.length === 0) {
-      throw new Error(`The product ${product.id} has no image, so it cannot be added to the cart.`);
+      throw new CartRefusal(
+        `The product ${product.id} has no image, so it cannot be added to the cart.`,
+      );
     }
     const available = availableQuantity(variant);
     const existing = index >= 0 ? this.#lines[index] : undefined;

@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import type { StoreConfig } from '../../app/config/appConfig';
 import { setStoreEntries } from '../../app/config/storeEntries';
+import type { ShopProduct } from '../../../e2e/shop/fixtures';
 import { createShopPeer, type ShopPeer } from '../../../e2e/shop/shopPeer';
 import {
   entry,
@@ -34,8 +35,11 @@ export interface TestShop {
  * Puts a shop peer behind the page's fetch and creates the root state's two store entries for
  * `config` (none: no shop is configured), in a fresh container.
  */
-export function installTestShop(config: StoreConfig | null = testConfig()): TestShop {
-  const peer = createShopPeer({ token: TEST_TOKEN, domain: TEST_DOMAIN });
+export function installTestShop(
+  config: StoreConfig | null = testConfig(),
+  products?: readonly ShopProduct[],
+): TestShop {
+  const peer = createShopPeer({ token: TEST_TOKEN, domain: TEST_DOMAIN, products });
   const urls: string[] = [];
   vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input instanceof Request ? input.url : input);
