@@ -102,7 +102,7 @@ const artPrint: ShopProduct = {
   images: [
     image(3001, 'art-print-a4', 'Art print, A4'),
     image(3002, 'art-print-a3', 'Art print, A3'),
-    image(3003, 'art-print-detail', null),
+    image(3003, 'art-print-detail', 'Art print, detail'),
   ],
   options: [{ id: 'gid://shopify/ProductOption/6001', name: 'Size', values: ['A4', 'A3'] }],
   variants: [

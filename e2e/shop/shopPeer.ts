@@ -200,10 +200,11 @@ export class ShopPeer {
           product.images.map((item) => ({
             __typename: 'MediaImage',
             id: item.id.replace('ProductImage', 'MediaImage'),
-            alt: item.altText ?? '',
+            // A media image's alt text and preview are those of its image.
+            alt: item.altText,
             mediaContentType: 'IMAGE',
             image: images.get(item.id),
-            previewImage: { ...images.get(item.id), altText: item.altText ?? '' },
+            previewImage: images.get(item.id),
           })),
           first,
           (item) => item.id,

@@ -14,11 +14,15 @@ describe('readProduct', () => {
     const product = readProduct(print);
     expect(product.title).toBe('Art Print');
     expect(product.collections.map((c) => c.title)).toEqual(['Prints', 'Home']);
-    expect(product.images.map((i) => i.altText)).toEqual(['Art print, A4', 'Art print, A3', null]);
+    expect(product.images.map((i) => i.altText)).toEqual([
+      'Art print, A4',
+      'Art print, A3',
+      'Art print, detail',
+    ]);
     expect(product.media.map((m) => [m.alt, m.mediaContentType])).toEqual([
       ['Art print, A4', 'IMAGE'],
       ['Art print, A3', 'IMAGE'],
-      ['', 'IMAGE'],
+      ['Art print, detail', 'IMAGE'],
     ]);
     expect(product.options[0]).toMatchObject({ name: 'Size', values: ['A4', 'A3'] });
     expect(product.priceRange.minVariantPrice).toEqual(new RangePrice('20.0', 'USD'));
