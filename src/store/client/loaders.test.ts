@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ART_PRINT_ID, CERAMIC_MUG_ID, PHONE_CASE_ID } from '../../../e2e/shop/fixtures';
 import type { AsyncValue } from '../../platform/state/entries';
 import type { Product } from '../records/product';
-import { loadProductById, loadProductRecommendations } from './loaders';
+import { loadProductById, loadProductRecommendations, storeErrorOf } from './loaders';
 import { productById, productRecommendations } from './productEntries';
 import { storeClientEntry } from './storeClient';
 import { failureText, productErrorContent, StoreError } from './storeError';
@@ -167,6 +167,20 @@ describe('the product entries', () => {
       );
     }
     expect(shop.urls).toEqual([]);
+  });
+});
+
+describe('storeErrorOf', () => {
+  const offline = 'Network error. Failed to load product. Is the device online?';
+  const generic = 'There was an error while trying to load product';
+
+  it.each<[string, unknown, string]>([
+    ['a socket error in any case', new Error('SocketException: No Address associated'), offline],
+    ['an underlying cause', new Error('link failed', { cause: new Error('no ADDRESS') }), offline],
+    ['any other transport error', new TypeError('Failed to fetch'), generic],
+    ['a failure that is no error', 'no address', offline],
+  ])('maps %s', (_case, failure, title) => {
+    expect(storeErrorOf(failure)).toMatchObject({ title, detail: null });
   });
 });
 
