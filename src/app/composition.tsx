@@ -2,8 +2,10 @@
 // builders of the configured screens.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { registerBrowserServices } from '../platform/browserServices';
+import { PageRoute, type NavigatorState } from '../platform/navigator';
+import type { EntryRef } from '../platform/state/entries';
 import { registerPageBuilders } from './config/pageBuilders';
-import type { ScreenConfig } from './config/records/screenConfig';
+import type { ProductScreenConfig, ScreenConfig } from './config/records/screenConfig';
 import { useAppConfig } from './config/viewContext';
 import type { StartupCollaborators } from './startupCollaborators';
 import { startAds } from '../monetize/adsStartup';
@@ -11,6 +13,7 @@ import { runConsentFlow, showGdprNoticeOnce } from '../monetize/consent';
 import { startRatePrompt } from '../monetize/rate';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { AppView } from '../shell/root/AppView';
+import { registerProductPageOpener } from '../shell/search/openProductRoute';
 import { pageColourOf, screenThemeOf } from '../shell/scaffold/pageChrome';
 
 // Only the start dashboard is in the first screen's script; the other pages load when first
@@ -21,6 +24,25 @@ const AboutPage = lazy(() =>
 const GalleryPage = lazy(() =>
   import('../gallery').then((module) => ({ default: module.GalleryPage })),
 );
+
+// The store, GraphQL client included, loads with the first product page. Until then nothing reads
+// the store client's entry: only the store's own views do.
+type StoreModule = typeof import('../store/productScreen');
+let storeModule: StoreModule | undefined;
+const loadStore = (): Promise<StoreModule> =>
+  import('../store/productScreen').then((module) => (storeModule = module));
+const ProductScreen = lazy(() => loadStore().then((module) => ({ default: module.ProductScreen })));
+
+function createStoreClient(ref: EntryRef): unknown {
+  if (!storeModule) throw new Error('The store client is read before the store has loaded.');
+  return storeModule.createStoreClient(ref);
+}
+
+function openProductPage(config: ProductScreenConfig, navigator: NavigatorState) {
+  void navigator.push(
+    new PageRoute({ builder: () => loadingPage(config, <ProductScreen config={config} />) }),
+  );
+}
 
 /** While a page's script loads, the page is its plain background colour. */
 function PageLoading({ config }: { config: ScreenConfig }) {
@@ -41,13 +63,13 @@ export function registerAppPages(): void {
     dashboard: (config) => <DashboardPage config={config} />,
     gallery: (config) => loadingPage(config, <GalleryPage config={config} />),
   });
+  registerProductPageOpener(openProductPage);
 }
 
 export const appCollaborators: StartupCollaborators = {
   startAds: (config) => startAds(config, { runConsentFlow: () => runConsentFlow() }),
   startRatePrompt,
   showGdprNoticeOnce: (root, rootNavigatorKey) => void showGdprNoticeOnce(root, rootNavigatorKey),
-  // No shop is configured in this build; the storefront's client arrives with the store.
-  createStoreClient: () => null,
+  createStoreClient,
   buildRootContent: (root) => <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />,
 };

@@ -9,6 +9,7 @@ import { useAppConfig } from '../../app/config/viewContext';
 import { ValueNotifier } from '../../platform/state/changeNotifier';
 import { useStateHolder } from '../../platform/state/hooks';
 import { AboutAction, HeaderAction } from '../header/HeaderBar';
+import { SearchAction } from '../header/SearchAction';
 import { headerActionsOf, headerElevationOf, showsLeading } from '../scaffold/pageChrome';
 import { SearchAwareBody } from '../search/SearchAwareBody';
 import { SearchOverlayOpen, type SearchOverlayController } from '../search/searchOverlayController';
@@ -76,7 +77,12 @@ function SearchingDashboardBody({
   const overlayOpen = useStateHolder(overlay) instanceof SearchOverlayOpen;
   const onQuery = useSearchCallback();
   const [scrollOffset] = useState(() => new ValueNotifier(0));
-  const actions = headerActionsOf(config, AboutAction, (entry) => entry instanceof HeaderAction);
+  const actions = headerActionsOf(
+    config,
+    AboutAction,
+    (entry) => entry instanceof HeaderAction,
+    SearchAction,
+  );
   return (
     <div
       data-dashboard-body=""

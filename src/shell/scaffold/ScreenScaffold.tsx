@@ -12,6 +12,7 @@ import { useNavigator } from '../../platform/navigator';
 import { addPostFrameCallback } from '../../platform/scheduler';
 import { DrawerHost } from '../drawer/AppDrawer';
 import { AboutAction, BAR_HEIGHT, HeaderAction, HeaderBar } from '../header/HeaderBar';
+import { SearchAction } from '../header/SearchAction';
 import {
   SearchAwareBody,
   SearchScope,
@@ -94,7 +95,7 @@ function ScaffoldHeaderAndBody({ config, body }: ScreenScaffoldProps) {
   return (
     <>
       <HeaderBar
-        actions={headerActionsOf(config, AboutAction, isHeaderAction)}
+        actions={headerActionsOf(config, AboutAction, isHeaderAction, SearchAction)}
         showLeading={showsLeading(config)}
         elevation={headerElevationOf(theme)}
         title={config.showTitle ? config.title : null}

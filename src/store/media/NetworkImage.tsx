@@ -1,0 +1,95 @@
+// A picture from the network: a placeholder while it loads, an error view when it fails (at once
+// for an empty link), and a short fade-in once it has loaded. The browser's cache keeps it.
+import { Box } from '@mui/material';
+import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+
+const FADE_IN = 'opacity 300ms ease-out';
+
+export interface NetworkImageProps {
+  url: string;
+  /** How the picture fills its box: cover, contain, or as high as the box and as wide as that makes it. */
+  fit: 'cover' | 'contain' | 'fitHeight';
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  placeholder?: ReactNode;
+  errorView?: ReactNode;
+  imageRef?: Ref<HTMLImageElement>;
+  imageStyle?: CSSProperties;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+export function NetworkImage(props: NetworkImageProps) {
+  // A new link starts over: loading, then loaded or failed.
+  return <NetworkImageOf key={props.url} {...props} />;
+}
+
+function NetworkImageOf({
+  url,
+  fit,
+  width = '100%',
+  height = '100%',
+  alt = '',
+  placeholder = null,
+  errorView = null,
+  imageRef,
+  imageStyle,
+}: NetworkImageProps) {
+  const [status, setStatus] = useState<Status>(url === '' ? 'failed' : 'loading');
+  const fitHeight = fit === 'fitHeight';
+  return (
+    <Box
+      data-network-image={status}
+      sx={{
+        position: 'relative',
+        width: fitHeight ? 'auto' : width,
+        height,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {status === 'failed' ? (
+        errorView
+      ) : (
+        <>
+          <img
+            ref={imageRef}
+            src={url}
+            alt={alt}
+            draggable={false}
+            decoding="async"
+            onLoad={() => setStatus('loaded')}
+            onError={() => setStatus('failed')}
+            style={{
+              display: 'block',
+              width: fitHeight ? 'auto' : '100%',
+              height: '100%',
+              maxWidth: '100%',
+              objectFit: fitHeight ? 'contain' : fit,
+              opacity: status === 'loaded' ? 1 : 0,
+              transition: FADE_IN,
+              ...imageStyle,
+            }}
+          />
+          {status === 'loading' && placeholder !== null && (
+            <Box
+              data-picture-placeholder=""
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+            >
+              {placeholder}
+            </Box>
+          )}
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+// One product of the shop: a progress indicator while it loads, the error view with "Try again"
+// when loading failed, and otherwise its sections in one scrolling column.
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ProductScreenConfig } from '../../app/config/records/screenConfig';
+import type { EntryContainer } from '../../platform/state/entries';
+import { useEntry, useEntryContainer } from '../../platform/state/hooks';
+import { ErrorRetryView } from '../../shell/views/ErrorRetryView';
+import { AddToCartBar } from '../cart/AddToCartBar';
+import { productById } from '../client/productEntries';
+import { productErrorContent } from '../client/storeError';
+import { ProductMediaGallery } from '../media/ProductMediaGallery';
+import { ProductOptionsList } from '../options/ProductOptionsList';
+import { selectedOptionsByProduct } from '../options/selection';
+import { StockLabel } from '../options/StockLabel';
+import { PriceLine } from '../price/PriceLine';
+import { ProductDescription } from '../product/ProductDescription';
+import { ProductHeader } from '../product/ProductHeader';
+import { RecommendedStrip } from '../recommended/RecommendedStrip';
+import type { Product } from '../records/product';
+import { ReviewsSection } from '../reviews/ReviewsSection';
+import { ProgressCentre } from './ProgressCentre';
+import { SnackMessenger } from './SnackMessenger';
+
+export interface ProductPageProps {
+  productId: string;
+  /** The configuration the page was opened with; recommended products open with it too. */
+  screenConfig: ProductScreenConfig;
+}
+
+/** "Try again": loads the product anew, showing the progress indicator meanwhile. */
+export function retryProductLoad(container: EntryContainer, productId: string): void {
+  container.refresh(productById(productId));
+}
+
+/** The error view of a failed load: the title decoded from the failure, and the retry. */
+export function buildProductErrorView(failure: unknown, retry: () => void): ReactNode {
+  return <ErrorRetryView title={productErrorContent(failure).title} onRetry={retry} />;
+}
+
+export function ProductPage({ productId, screenConfig }: ProductPageProps) {
+  const container = useEntryContainer();
+  const value = useEntry(productById(productId));
+  let content: ReactNode;
+  if (value.kind === 'loading') content = <ProgressCentre />;
+  else if (value.kind === 'error') {
+    content = buildProductErrorView(value.error, () => retryProductLoad(container, productId));
+  } else content = <LoadedProduct product={value.value} screenConfig={screenConfig} />;
+  return (
+    <SnackMessenger>
+      <Box
+        data-product-page={productId}
+        data-load-state={value.kind}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          // The screen's width for the sections sized by it (the recommended cards).
+          containerType: 'inline-size',
+        }}
+      >
+        {/* Centred in the body while short; a long column starts at the top and scrolls. */}
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ my: 'auto', width: '100%' }}>{content}</Box>
+        </Box>
+      </Box>
+    </SnackMessenger>
+  );
+}
+
+const gap = (height: number) => <Box aria-hidden sx={{ height, flex: 'none' }} />;
+
+function LoadedProduct({
+  product,
+  screenConfig,
+}: {
+  product: Product;
+  screenConfig: ProductScreenConfig;
+}) {
+  // The sections below look the selection up; the first show of a product creates it, and a
+  // selection made earlier survives leaving and reopening the page.
+  useEntry(selectedOptionsByProduct).ensure(product.id);
+  return (
+    <Box
+      data-product-column=""
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
+      <ProductMediaGallery product={product} />
+      {gap(24)}
+      <ProductHeader product={product} />
+      <StockLabel product={product} />
+      {gap(16)}
+      <ProductOptionsList product={product} />
+      {gap(32)}
+      <PriceLine product={product} />
+      {gap(24)}
+      <AddToCartBar product={product} />
+      {gap(24)}
+      <ProductDescription descriptionHtml={product.descriptionHtml} />
+      {gap(24)}
+      <ReviewsSection productId={product.id} />
+      {gap(24)}
+      <RecommendedStrip product={product} screenConfig={screenConfig} />
+      {gap(24)}
+    </Box>
+  );
+}
