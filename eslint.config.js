@@ -47,6 +47,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-store/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

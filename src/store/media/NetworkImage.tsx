@@ -7,7 +7,10 @@ const FADE_IN = 'opacity 300ms ease-out';
 
 export interface NetworkImageProps {
   url: string;
-  /** How the picture fills its box: cover, contain, or as high as the box and as wide as that makes it. */
+  /**
+   * How the picture fills its box: cover, contain, or as high as the box and as wide as that makes
+   * it, centred and cut at the box's sides.
+   */
   fit: 'cover' | 'contain' | 'fitHeight';
   width?: number | string;
   height?: number | string;
@@ -43,7 +46,7 @@ function NetworkImageOf({
       data-network-image={status}
       sx={{
         position: 'relative',
-        width: fitHeight ? 'auto' : width,
+        width,
         height,
         display: 'flex',
         justifyContent: 'center',
@@ -67,8 +70,9 @@ function NetworkImageOf({
               display: 'block',
               width: fitHeight ? 'auto' : '100%',
               height: '100%',
-              maxWidth: '100%',
-              objectFit: fitHeight ? 'contain' : fit,
+              maxWidth: fitHeight ? 'none' : '100%',
+              flex: 'none',
+              objectFit: fitHeight ? 'fill' : fit,
               opacity: status === 'loaded' ? 1 : 0,
               transition: FADE_IN,
               ...imageStyle,

@@ -9,6 +9,8 @@ import { hasOnlyDefaultVariant } from './variantMatch';
 
 /** 0.1 of 255, the chips' shadow. */
 const SHADOW_ALPHA = Math.round(0.1 * 255);
+/** How far the chips' shadows reach beyond them. */
+const SHADOW_ROOM = 48;
 
 export function ProductOptionsList({ product }: { product: Product }) {
   // A product of one default variant has nothing to choose.
@@ -41,7 +43,9 @@ export function ProductOptionRow({ position, option, product }: ProductOptionRow
       </Typography>
       {/* Scrolls sideways when the chips are wider than the screen; a grid of equal columns
           makes every chip as wide as the widest. */}
-      <Box sx={{ maxWidth: '100%', overflowX: 'auto', overflowY: 'visible' }}>
+      {/* A scrolling box clips what it holds, so it reaches past the chips by their shadows'
+          blur and takes that room back from its neighbours. */}
+      <Box sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden', my: `-${SHADOW_ROOM}px` }}>
         <Box
           sx={{
             display: 'inline-grid',
@@ -49,8 +53,7 @@ export function ProductOptionRow({ position, option, product }: ProductOptionRow
             gridAutoColumns: '1fr',
             alignItems: 'center',
             px: '24px',
-            // Room for the chips' shadows, which the scrolling box would otherwise cut.
-            py: '8px',
+            py: `${SHADOW_ROOM}px`,
           }}
         >
           {option.values.map((value, index) => (
