@@ -2,7 +2,8 @@
 // builders of the configured screens.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { registerBrowserServices } from '../platform/browserServices';
-import { PageRoute, type NavigatorState } from '../platform/navigator';
+import type { NavigatorState } from '../platform/navigator';
+import { handleUncaughtError } from '../platform/zone';
 import type { EntryRef } from '../platform/state/entries';
 import { registerPageBuilders } from './config/pageBuilders';
 import type { ProductScreenConfig, ScreenConfig } from './config/records/screenConfig';
@@ -31,16 +32,18 @@ type StoreModule = typeof import('../store/productScreen');
 let storeModule: StoreModule | undefined;
 const loadStore = (): Promise<StoreModule> =>
   import('../store/productScreen').then((module) => (storeModule = module));
-const ProductScreen = lazy(() => loadStore().then((module) => ({ default: module.ProductScreen })));
 
 function createStoreClient(ref: EntryRef): unknown {
   if (!storeModule) throw new Error('The store client is read before the store has loaded.');
   return storeModule.createStoreClient(ref);
 }
 
+// The page is pushed once its script is there, not behind a placeholder: a placeholder that gives
+// way this soon would only hold the page back.
 function openProductPage(config: ProductScreenConfig, navigator: NavigatorState) {
-  void navigator.push(
-    new PageRoute({ builder: () => loadingPage(config, <ProductScreen config={config} />) }),
+  loadStore().then(
+    (store) => store.pushProductPage(navigator, config, config.product),
+    (error: unknown) => handleUncaughtError(error),
   );
 }
 

@@ -1,6 +1,6 @@
 // The add-to-cart button: its label follows the chosen variant, and it is enabled only for a
 // variant in stock. A failed add shows nothing and goes to the app's uncaught-error handling.
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import { handleUncaughtError } from '../../platform/zone';
 import { useEntryContainer } from '../../platform/state/hooks';
 import type { StockStatus } from '../options/variantMatch';
@@ -29,7 +29,7 @@ export function AddToCartBar({ product }: { product: Product }) {
     ).catch((error: unknown) => handleUncaughtError(error));
   };
   return (
-    <Box sx={{ px: '32px', width: '100%', boxSizing: 'border-box' }}>
+    <div style={{ padding: '0 32px', width: '100%', boxSizing: 'border-box' }}>
       <Button
         variant="contained"
         color="primary"
@@ -39,6 +39,6 @@ export function AddToCartBar({ product }: { product: Product }) {
       >
         {LABELS[stockStatus(match)]}
       </Button>
-    </Box>
+    </div>
   );
 }

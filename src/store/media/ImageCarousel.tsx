@@ -15,8 +15,8 @@ import { FullScreenGallery } from './FullScreenGallery';
 import { flightNameOf, heroTag } from './heroTag';
 import { flyImage } from './imageFlight';
 import { NetworkImage } from './NetworkImage';
+import { CAROUSEL_HEIGHT } from './carouselGeometry';
 
-export const CAROUSEL_HEIGHT = 400;
 export const AUTO_PLAY_INTERVAL_MS = 4000;
 export const PAGE_ANIMATION_MS = 800;
 export const PAGE_ANIMATION_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';

@@ -1,6 +1,5 @@
 // A picture from the network: a placeholder while it loads, an error view when it fails (at once
 // for an empty link), and a short fade-in once it has loaded. The browser's cache keeps it.
-import { Box } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 
 const FADE_IN = 'opacity 300ms ease-out';
@@ -23,6 +22,22 @@ export interface NetworkImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+// Plain styles: a page shows many pictures, and these never change.
+const frame: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  overflow: 'hidden',
+};
+const placeholderBox: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+};
+
 export function NetworkImage(props: NetworkImageProps) {
   // A new link starts over: loading, then loaded or failed.
   return <NetworkImageOf key={props.url} {...props} />;
@@ -42,18 +57,7 @@ function NetworkImageOf({
   const [status, setStatus] = useState<Status>(url === '' ? 'failed' : 'loading');
   const fitHeight = fit === 'fitHeight';
   return (
-    <Box
-      data-network-image={status}
-      sx={{
-        position: 'relative',
-        width,
-        height,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-network-image={status} style={{ ...frame, width, height }}>
       {status === 'failed' ? (
         errorView
       ) : (
@@ -79,21 +83,12 @@ function NetworkImageOf({
             }}
           />
           {status === 'loading' && placeholder !== null && (
-            <Box
-              data-picture-placeholder=""
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
-            >
+            <div data-picture-placeholder="" style={placeholderBox}>
               {placeholder}
-            </Box>
+            </div>
           )}
         </>
       )}
-    </Box>
+    </div>
   );
 }

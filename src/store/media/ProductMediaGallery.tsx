@@ -1,13 +1,14 @@
 // The product's pictures: the carousel, and for two or more pictures a strip of thumbnails that
 // turn it. Choosing the values of a variant with its own picture turns the carousel to it.
-import { Box, ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { ButtonBase } from '@mui/material';
+import { useDeferredValue, useState } from 'react';
 import { selectionText } from '../options/selection';
 import { useSelection } from '../page/selectionHooks';
 import type { Product } from '../records/product';
 import { CarouselController } from './carouselController';
 import { variantImageUrl } from './galleryImage';
-import { ImageCarousel } from './ImageCarousel';
+import { CAROUSEL_HEIGHT } from './carouselGeometry';
+import { carouselModule } from './lazyViews';
 import { NetworkImage } from './NetworkImage';
 
 const THUMBNAIL_SIZE = 72;
@@ -20,37 +21,44 @@ export function ProductMediaGallery({ product }: { product: Product }) {
   const chosen = variantImageUrl(product, text) ?? currentImageUrl;
   if (chosen !== currentImageUrl) setCurrentImageUrl(chosen);
 
+  const loaded = carouselModule.useModule();
+  // The pager sets itself up a frame after the page's first paint, which it would hold back.
+  const carousel = useDeferredValue(loaded, undefined);
   const imageUrls = product.images.map((image) => image.url);
   const alts = product.images.map(
     (image, index) => image.altText ?? `${product.title} ${index + 1}`,
   );
   return (
-    <Box
+    <div
       data-media-gallery=""
-      sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <ImageCarousel
-        controller={carouselController}
-        imageUrls={imageUrls}
-        currentImageUrl={chosen}
-        imageAlts={alts}
-      />
+      {carousel ? (
+        <carousel.ImageCarousel
+          controller={carouselController}
+          imageUrls={imageUrls}
+          currentImageUrl={chosen}
+          imageAlts={alts}
+        />
+      ) : (
+        <div style={{ height: CAROUSEL_HEIGHT, width: '100%' }} />
+      )}
       {product.images.length > 1 && (
         <>
-          <Box sx={{ height: 16 }} />
-          <Box
+          <div style={{ height: 16 }} />
+          <div
             data-thumbnails=""
-            sx={{
+            style={{
               height: THUMBNAIL_SIZE,
               width: '100%',
               display: 'flex',
               overflowX: 'auto',
-              px: '24px',
+              padding: '0 24px',
               boxSizing: 'border-box',
             }}
           >
             {product.images.map((image, index) => (
-              <Box key={`${index}:${image.url}`} sx={{ px: '8px', flex: 'none' }}>
+              <div key={`${index}:${image.url}`} style={{ padding: '0 8px', flex: 'none' }}>
                 <ButtonBase
                   aria-label={alts[index]}
                   onClick={() => carouselController.jumpToPage(index)}
@@ -68,11 +76,11 @@ export function ProductMediaGallery({ product }: { product: Product }) {
                     height={THUMBNAIL_SIZE}
                   />
                 </ButtonBase>
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         </>
       )}
-    </Box>
+    </div>
   );
 }

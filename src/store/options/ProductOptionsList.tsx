@@ -1,6 +1,7 @@
 // The options list of the product page: one row per option, one chip per value. A tap on a chip
 // chooses its value for its option, and every section that watches the selection rebuilds.
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, Typography, useTheme } from '@mui/material';
+import type { CSSProperties } from 'react';
 import { argbToCss, withAlphaByte } from '../../app/config/theme';
 import type { Product, ProductOption } from '../records/product';
 import { useSelection, useSelectionEntry } from '../page/selectionHooks';
@@ -12,15 +13,22 @@ const SHADOW_ALPHA = Math.round(0.1 * 255);
 /** How far the chips' shadows reach beyond them. */
 const SHADOW_ROOM = 48;
 
+const startColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  width: '100%',
+};
+
 export function ProductOptionsList({ product }: { product: Product }) {
   // A product of one default variant has nothing to choose.
   if (hasOnlyDefaultVariant(product)) return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <div style={startColumn}>
       {product.options.map((option, position) => (
         <ProductOptionRow key={option.id} position={position} option={option} product={product} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -33,27 +41,32 @@ export interface ProductOptionRowProps {
 export function ProductOptionRow({ position, option, product }: ProductOptionRowProps) {
   const theme = useTheme();
   return (
-    <Box
-      role="group"
-      aria-label={option.name}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
-    >
-      <Typography component="div" sx={{ ...theme.appTheme.textTheme.subtitle1, p: '16px 32px' }}>
+    <div role="group" aria-label={option.name} style={startColumn}>
+      <Typography
+        component="div"
+        style={{ ...theme.appTheme.textTheme.subtitle1, padding: '16px 32px' }}
+      >
         {option.name}
       </Typography>
       {/* Scrolls sideways when the chips are wider than the screen; a grid of equal columns
           makes every chip as wide as the widest. */}
       {/* A scrolling box clips what it holds, so it reaches past the chips by their shadows'
           blur and takes that room back from its neighbours. */}
-      <Box sx={{ width: '100%', overflowX: 'auto', overflowY: 'hidden', my: `-${SHADOW_ROOM}px` }}>
-        <Box
-          sx={{
+      <div
+        style={{
+          width: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          margin: `-${SHADOW_ROOM}px 0`,
+        }}
+      >
+        <div
+          style={{
             display: 'inline-grid',
             gridAutoFlow: 'column',
             gridAutoColumns: '1fr',
             alignItems: 'center',
-            px: '24px',
-            py: `${SHADOW_ROOM}px`,
+            padding: `${SHADOW_ROOM}px 24px`,
           }}
         >
           {option.values.map((value, index) => (
@@ -66,10 +79,10 @@ export function ProductOptionRow({ position, option, product }: ProductOptionRow
               position={position}
             />
           ))}
-        </Box>
-      </Box>
-      <Box sx={{ height: 8 }} />
-    </Box>
+        </div>
+      </div>
+      <div style={{ height: 8 }} />
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 // Whether the chosen values name a variant, and whether it is in stock.
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { argbToCss } from '../../app/config/theme';
 import type { Product } from '../records/product';
 import { useVariantMatch } from '../page/selectionHooks';
@@ -17,11 +17,11 @@ const LABELS: Readonly<Record<StockStatus, { text: string; colour: string }>> = 
 export function StockLabel({ product }: { product: Product }) {
   const { text, colour } = LABELS[stockStatus(useVariantMatch(product))];
   return (
-    <Box sx={{ p: '8px 32px 0 32px' }}>
+    <div style={{ padding: '8px 32px 0 32px' }}>
       {/* The ambient text style with only its colour changed. */}
-      <Typography component="p" data-stock-label="" sx={{ m: 0, color: colour }}>
+      <Typography component="p" data-stock-label="" style={{ margin: 0, color: colour }}>
         {text}
       </Typography>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestShop, uninstallTestShop, type TestShop } from '../client/testShop';
 import { shopProduct, shopVariant } from '../records/testProducts';
@@ -17,7 +17,11 @@ let debug: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => uninstallTestShop(shop));
+// The page goes before the shop's entries do.
+afterEach(() => {
+  cleanup();
+  uninstallTestShop(shop);
+});
 
 const COLOUR = { id: 'gid://shopify/ProductOption/1', name: 'Colour', values: ['Red', 'Blue'] };
 const SIZE = { id: 'gid://shopify/ProductOption/2', name: 'Size', values: ['S', 'M'] };
@@ -194,6 +198,7 @@ describe('media gallery', () => {
   it('shows thumbnails only for two or more pictures', async () => {
     await openPage(shopProduct([shopVariant('Default Title', 1)], { images: [image(1)] }));
     expect(document.querySelector('[data-thumbnails]')).toBeNull();
+    cleanup();
     uninstallTestShop(shop);
     await openPage(
       shopProduct([shopVariant('Default Title', 1)], { images: [image(1), image(2), image(3)] }),

@@ -1,7 +1,6 @@
 // One product of the shop: a progress indicator while it loads, the error view with "Try again"
 // when loading failed, and otherwise its sections in one scrolling column.
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
 import type { ProductScreenConfig } from '../../app/config/records/screenConfig';
 import type { EntryContainer } from '../../platform/state/entries';
 import { useEntry, useEntryContainer } from '../../platform/state/hooks';
@@ -9,12 +8,12 @@ import { ErrorRetryView } from '../../shell/views/ErrorRetryView';
 import { AddToCartBar } from '../cart/AddToCartBar';
 import { productById } from '../client/productEntries';
 import { productErrorContent } from '../client/storeError';
+import { descriptionModule, preloadProductViews } from '../media/lazyViews';
 import { ProductMediaGallery } from '../media/ProductMediaGallery';
 import { ProductOptionsList } from '../options/ProductOptionsList';
 import { selectedOptionsByProduct } from '../options/selection';
 import { StockLabel } from '../options/StockLabel';
 import { PriceLine } from '../price/PriceLine';
-import { ProductDescription } from '../product/ProductDescription';
 import { ProductHeader } from '../product/ProductHeader';
 import { RecommendedStrip } from '../recommended/RecommendedStrip';
 import type { Product } from '../records/product';
@@ -41,6 +40,8 @@ export function buildProductErrorView(failure: unknown, retry: () => void): Reac
 export function ProductPage({ productId, screenConfig }: ProductPageProps) {
   const container = useEntryContainer();
   const value = useEntry(productById(productId));
+  // The heavy views load while the shop answers.
+  useEffect(preloadProductViews, []);
   let content: ReactNode;
   if (value.kind === 'loading') content = <ProgressCentre />;
   else if (value.kind === 'error') {
@@ -48,10 +49,10 @@ export function ProductPage({ productId, screenConfig }: ProductPageProps) {
   } else content = <LoadedProduct product={value.value} screenConfig={screenConfig} />;
   return (
     <SnackMessenger>
-      <Box
+      <div
         data-product-page={productId}
         data-load-state={value.kind}
-        sx={{
+        style={{
           height: '100%',
           overflowY: 'auto',
           overflowX: 'hidden',
@@ -60,15 +61,15 @@ export function ProductPage({ productId, screenConfig }: ProductPageProps) {
         }}
       >
         {/* Centred in the body while short; a long column starts at the top and scrolls. */}
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ my: 'auto', width: '100%' }}>{content}</Box>
-        </Box>
-      </Box>
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ margin: 'auto 0', width: '100%' }}>{content}</div>
+        </div>
+      </div>
     </SnackMessenger>
   );
 }
 
-const gap = (height: number) => <Box aria-hidden sx={{ height, flex: 'none' }} />;
+const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;
 
 function LoadedProduct({
   product,
@@ -80,10 +81,14 @@ function LoadedProduct({
   // The sections below look the selection up; the first show of a product creates it, and a
   // selection made earlier survives leaving and reopening the page.
   useEntry(selectedOptionsByProduct).ensure(product.id);
+  // What lies below the add-to-cart bar comes a frame later, so the top of the page (title, stock,
+  // options, price) is painted first.
+  const showRest = useDeferredValue(true, false);
+  const description = descriptionModule.useModule();
   return (
-    <Box
+    <div
       data-product-column=""
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
     >
       <ProductMediaGallery product={product} />
       {gap(24)}
@@ -96,12 +101,18 @@ function LoadedProduct({
       {gap(24)}
       <AddToCartBar product={product} />
       {gap(24)}
-      <ProductDescription descriptionHtml={product.descriptionHtml} />
-      {gap(24)}
-      <ReviewsSection productId={product.id} />
-      {gap(24)}
-      <RecommendedStrip product={product} screenConfig={screenConfig} />
-      {gap(24)}
-    </Box>
+      {showRest && (
+        <>
+          {description && (
+            <description.ProductDescription descriptionHtml={product.descriptionHtml} />
+          )}
+          {gap(24)}
+          <ReviewsSection productId={product.id} />
+          {gap(24)}
+          <RecommendedStrip product={product} screenConfig={screenConfig} />
+          {gap(24)}
+        </>
+      )}
+    </div>
   );
 }

@@ -2,6 +2,8 @@
 // Pushed as a page object, never by name; covered pages stay mounted with their state.
 import type { ProductScreenConfig } from '../../app/config/records/screenConfig';
 import { PageRoute, type NavigatorState } from '../../platform/navigator';
+import { useEntryContainer } from '../../platform/state/hooks';
+import { productById } from '../client/productEntries';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { ProductPage } from './ProductPage';
 
@@ -12,6 +14,8 @@ export interface ProductScreenProps {
 }
 
 export function ProductScreen({ config, productId = config.product }: ProductScreenProps) {
+  // Asks the shop before the page's chrome is built; the page watches the same entry.
+  useEntryContainer().read(productById(productId));
   return (
     <ScreenScaffold
       config={config}

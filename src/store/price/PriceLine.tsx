@@ -1,6 +1,6 @@
 // The product page's price: that of the variant the chosen values name, else the first
 // variant's. A product without variants shows no price.
-import { Box, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { argbToCss } from '../../app/config/theme';
 import { useSelection } from '../page/selectionHooks';
 import type { Product } from '../records/product';
@@ -13,10 +13,10 @@ export function PriceLine({ product }: { product: Product }) {
   if (!texts) return null;
   const colour = argbToCss(theme.appTheme.colorScheme.onBackground);
   return (
-    <Box
+    <div
       data-price-line=""
-      sx={{
-        px: '32px',
+      style={{
+        padding: '0 32px',
         display: 'flex',
         alignItems: 'flex-end',
         width: '100%',
@@ -28,6 +28,6 @@ export function PriceLine({ product }: { product: Product }) {
         style={{ ...theme.appTheme.textTheme.h5, color: colour }}
         struckColour={colour}
       />
-    </Box>
+    </div>
   );
 }

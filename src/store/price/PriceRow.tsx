@@ -1,8 +1,7 @@
 // A price as the page and the cards show it: the struck compare-at price (only when it is above
 // the price) at 0.3 opacity, a gap of 8, then the price. Each text stays on one line and shrinks
 // to fit its slot instead of wrapping or being cut.
-import { Box } from '@mui/material';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PriceTexts } from './priceLine';
 
 const PRICE_FONT = 'Roboto, sans-serif';
@@ -11,7 +10,9 @@ const STRUCK_OPACITY = 0.3;
 function FitText({ text, style }: { text: string; style: CSSProperties }) {
   const slot = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
+  // Measured after the paint: a price rarely needs shrinking, and measuring before it would make
+  // the browser lay the whole page out twice on its first frame.
+  useEffect(() => {
     const element = slot.current!;
     const inner = element.firstElementChild as HTMLElement;
     const needed = inner.scrollWidth;
@@ -49,7 +50,7 @@ export interface PriceRowProps {
 export function PriceRow({ texts, style, struckColour }: PriceRowProps) {
   const priceStyle: CSSProperties = { ...style, fontFamily: PRICE_FONT };
   return (
-    <Box data-price-row="" sx={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
+    <div data-price-row="" style={{ display: 'flex', alignItems: 'flex-end', minWidth: 0 }}>
       {texts.compareAt !== null && (
         <>
           <FitText
@@ -61,10 +62,10 @@ export function PriceRow({ texts, style, struckColour }: PriceRowProps) {
               textDecoration: 'line-through',
             }}
           />
-          <Box sx={{ width: 8, flex: 'none' }} />
+          <span style={{ width: 8, flex: 'none' }} />
         </>
       )}
       <FitText text={texts.price} style={priceStyle} />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 // The product's first collection above its title.
-import { Box, Typography, useTheme } from '@mui/material';
+import { Typography, useTheme } from '@mui/material';
 import { argbToCss, withAlphaByte } from '../../app/config/theme';
 import type { Product } from '../records/product';
 
@@ -18,26 +18,32 @@ export function ProductHeader({ product }: { product: Product }) {
   // A product in no collection shows an empty line there, so the title keeps its place.
   const collection = product.collections[0]?.title ?? '';
   return (
-    <Box data-product-header="" sx={{ width: '100%', px: '32px', boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div
+      data-product-header=""
+      style={{ width: '100%', padding: '0 32px', boxSizing: 'border-box' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Typography
           component="p"
-          sx={{
+          style={{
             ...textTheme.subtitle1,
-            m: 0,
+            margin: 0,
             minHeight: '1.5em',
             color: argbToCss(withAlphaByte(colorScheme.onBackground, COLLECTION_ALPHA)),
           }}
         >
           {collection}
         </Typography>
-        <Box sx={{ height: 16 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
-          <Typography component="h2" sx={{ ...textTheme.h5, m: 0, flex: '1 1 auto', ...twoLines }}>
+        <div style={{ height: 16 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+          <Typography
+            component="h2"
+            style={{ ...textTheme.h5, margin: 0, flex: '1 1 auto', ...twoLines }}
+          >
             {product.title}
           </Typography>
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

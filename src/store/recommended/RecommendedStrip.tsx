@@ -28,7 +28,11 @@ export function RecommendedStrip({ product, screenConfig }: RecommendedStripProp
   let content;
   if (value.kind === 'loading') content = <ProgressCentre />;
   else if (value.kind === 'error') {
-    content = <Typography component="p">{`Error: ${failureText(value.error)}`}</Typography>;
+    content = (
+      <Typography component="p" sx={{ m: 0, px: '32px' }}>
+        {`Error: ${failureText(value.error)}`}
+      </Typography>
+    );
   } else {
     content = (
       <Box

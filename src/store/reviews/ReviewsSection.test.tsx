@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compiledAppConfig } from '../../app/config/values/testAppConfig';
 import {
@@ -16,6 +16,7 @@ import { ReviewsSection } from './ReviewsSection';
 let shop: TestShop;
 let container: EntryContainer;
 afterEach(() => {
+  cleanup();
   container.dispose();
   uninstallTestShop(shop);
 });
