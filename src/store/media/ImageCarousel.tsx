@@ -9,7 +9,6 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { PageRoute, useNavigator, type NavigatorState } from '../../platform/navigator';
-import { ProgressCentre } from '../page/ProgressCentre';
 import type { CarouselController } from './carouselController';
 import { FullScreenGallery } from './FullScreenGallery';
 import { flightNameOf, heroTag } from './heroTag';
@@ -36,13 +35,7 @@ export function CarouselImageTile({ imageUrl, onTap, alt, imageRef }: CarouselIm
         aria-label={alt}
         sx={{ width: '100%', height: '100%', display: 'flex', justifyContent: 'center' }}
       >
-        <NetworkImage
-          url={imageUrl}
-          fit="fitHeight"
-          alt={alt}
-          imageRef={imageRef}
-          placeholder={<ProgressCentre />}
-        />
+        <NetworkImage url={imageUrl} fit="fitHeight" alt={alt} imageRef={imageRef} />
       </ButtonBase>
     </Box>
   );

@@ -1,8 +1,13 @@
 // A picture from the network: a placeholder while it loads, an error view when it fails (at once
 // for an empty link), and a short fade-in once it has loaded. The browser's cache keeps it.
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { materialIcon } from '../../platform/icons/glyphs';
+import { Icon } from '../../platform/icons/Icon';
+import { ProgressCentre } from '../page/ProgressCentre';
 
 const FADE_IN = 'opacity 300ms ease-out';
+const FAILED_PICTURE = materialIcon(0xf11f);
+const FAILED_PICTURE_SIZE = 56;
 
 export interface NetworkImageProps {
   url: string;
@@ -14,7 +19,9 @@ export interface NetworkImageProps {
   width?: number | string;
   height?: number | string;
   alt?: string;
+  /** Shown while the picture loads; a progress indicator by default. */
   placeholder?: ReactNode;
+  /** Shown when it fails; the "image not supported" glyph by default. */
   errorView?: ReactNode;
   imageRef?: Ref<HTMLImageElement>;
   imageStyle?: CSSProperties;
@@ -49,8 +56,8 @@ function NetworkImageOf({
   width = '100%',
   height = '100%',
   alt = '',
-  placeholder = null,
-  errorView = null,
+  placeholder = <ProgressCentre />,
+  errorView = <Icon icon={FAILED_PICTURE} size={FAILED_PICTURE_SIZE} />,
   imageRef,
   imageStyle,
 }: NetworkImageProps) {
@@ -82,7 +89,7 @@ function NetworkImageOf({
               ...imageStyle,
             }}
           />
-          {status === 'loading' && placeholder !== null && (
+          {status === 'loading' && (
             <div data-picture-placeholder="" style={placeholderBox}>
               {placeholder}
             </div>

@@ -2,18 +2,13 @@
 // variant's price, in a card that opens the product.
 import { Box, ButtonBase, Card, Typography, useTheme } from '@mui/material';
 import { argbToCss } from '../../app/config/theme';
-import { Icon } from '../../platform/icons/Icon';
-import { materialIcon } from '../../platform/icons/glyphs';
 import { NetworkImage } from '../media/NetworkImage';
-import { ProgressCentre } from '../page/ProgressCentre';
 import { cardPriceTexts } from '../price/priceLine';
 import { PriceRow } from '../price/PriceRow';
 import type { Product } from '../records/product';
 import type { ProductVariant } from '../records/variant';
 import type { TextStyle } from '../../app/config/theme';
 
-const FAILED_PICTURE = materialIcon(0xf11f);
-const FAILED_PICTURE_SIZE = 56;
 /** Two steps of 100 heavier than the theme's style. */
 const PRICE_WEIGHT_STEPS = 200;
 
@@ -94,12 +89,9 @@ export function ProductCard({ product, onTap }: ProductCardProps) {
         }}
       >
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <NetworkImage
-            url={product.images[0]?.url ?? ''}
-            fit="cover"
-            placeholder={<ProgressCentre />}
-            errorView={<Icon icon={FAILED_PICTURE} size={FAILED_PICTURE_SIZE} />}
-          />
+          {/* Its placeholder is the progress indicator and its error view the "image not
+              supported" glyph at 56, the network picture's own. */}
+          <NetworkImage url={product.images[0]?.url ?? ''} fit="cover" />
         </Box>
         <Box sx={{ height: 8, flex: 'none' }} />
         <ProductCardTitle title={product.title} style={titleStyle} />
