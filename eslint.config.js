@@ -59,6 +59,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-sourcemaps/**',
+      'dist-store/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient, HttpFormatError, NetworkError } from './http';
+import { HttpClient, HttpFormatError, httpFetch, NetworkError } from './http';
 
 type FetchStub = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -178,5 +178,28 @@ describe('HttpClient failures', () => {
     const response = await client.get('https://svc.example/');
     client.close();
     await expect(response.text()).resolves.toBe('done');
+  });
+});
+
+describe('httpFetch', () => {
+  it('passes every answer through, an error status included', async () => {
+    stubFetch(() => Promise.resolve(new Response('no', { status: 503 })));
+    expect((await httpFetch('https://shop.example/x')).status).toBe(503);
+  });
+
+  it('fails a request without an answer as "failed", saying that no address was reached', async () => {
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const error = await networkErrorOf(httpFetch('https://shop.example/x'));
+    expect(error.kind).toBe('failed');
+    expect(error.message.toUpperCase()).toContain('NO ADDRESS');
+    expect(error.message).not.toContain('shop.example');
+  });
+
+  it('fails an aborted request as "aborted"', async () => {
+    stubFetch(hangingFetch());
+    const controller = new AbortController();
+    const request = httpFetch('https://shop.example/x', { signal: controller.signal });
+    controller.abort();
+    expect((await networkErrorOf(request)).kind).toBe('aborted');
   });
 });

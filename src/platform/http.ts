@@ -208,3 +208,26 @@ async function readCapped(
     text += decoder.decode(value, { stream: true });
   }
 }
+
+/**
+ * Text of a request that got no answer. A browser tells neither an offline device nor an unknown
+ * host apart from other failures, so both read like the socket error of a failed host look-up.
+ */
+export const NO_ANSWER_MESSAGE = 'The request got no answer: no address could be reached.';
+
+/**
+ * The platform's fetch, for clients that take a fetch function (the GraphQL link). Any HTTP status
+ * is an answer; a request that gets none fails with a 'failed' NetworkError whose message says
+ * that no address was reached, and an aborted one with an 'aborted' NetworkError.
+ */
+export async function httpFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  try {
+    // Read at call time, so a test or a native shell can put its own fetch in place.
+    return await globalThis.fetch(input, init);
+  } catch (error) {
+    if (init?.signal?.aborted) {
+      throw new NetworkError('aborted', 'The request was aborted.', { cause: error });
+    }
+    throw new NetworkError('failed', NO_ANSWER_MESSAGE, { cause: error });
+  }
+}

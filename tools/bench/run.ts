@@ -1,6 +1,7 @@
-// npm run bench (through tools/scripts/bench.mjs): builds the app, then measures the start and
-// the photo flow in headless Chromium with 4x CPU slowdown, and prints the medians of cold runs
-// against their targets. It measures and reports; a figure past its target is a finding, not a failure of the command.
+// npm run bench (through tools/scripts/bench.mjs): builds the app and the store demo, then
+// measures the start, the photo flow and the product page in headless Chromium with 4x CPU
+// slowdown, and prints the medians of cold runs against their targets. It measures and reports;
+// a figure past its target is a finding, not a failure of the command.
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
@@ -10,6 +11,7 @@ import {
   measureGalleryFlow,
   type GallerySample,
 } from './galleryFlows';
+import { measureProductFlow, STORE_DEMO, type ProductSample } from './productFlow';
 import { formatTable, median, type Figure, type Row } from './report';
 import { buildAndServe } from './server';
 import {
@@ -22,6 +24,8 @@ import {
 } from './startScreen';
 
 const RUNS = 5;
+/** The store's chunk is named after the module the composition loads. */
+const STORE_CHUNK = /productScreen-/;
 const STATIC_PAGE = 'bench-static-start.html';
 const KB = 1000;
 
@@ -139,10 +143,56 @@ async function measureCropsAtOnce(
   return times;
 }
 
+async function measureProducts(browser: Browser, origin: string): Promise<ProductSample[]> {
+  // One run first that is not counted: it gives the shop its answers.
+  await measureProductFlow(browser, origin);
+  const samples: ProductSample[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const sample = await measureProductFlow(browser, origin);
+    samples.push(sample);
+    const parts = [
+      sample.pageMs !== undefined && `page ${ms(sample.pageMs)}`,
+      sample.scriptBytes !== undefined && `script ${(sample.scriptBytes / KB).toFixed(1)} kB`,
+      sample.stopped && `stopped: ${sample.stopped}`,
+    ].filter(Boolean);
+    console.log(`  product page ${run}/${RUNS}: ${parts.join(', ')}`);
+  }
+  return samples;
+}
+
+function productFigure(
+  samples: readonly ProductSample[],
+  read: (sample: ProductSample) => number | undefined,
+  note: () => string = () => '',
+): Figure {
+  const values = samples.map(read).filter((value): value is number => value !== undefined);
+  if (values.length === 0) {
+    return {
+      unavailable: samples.find((sample) => sample.stopped)?.stopped ?? 'no run measured it',
+    };
+  }
+  const partial =
+    values.length < samples.length ? `${values.length} of ${samples.length} runs` : '';
+  const text = [partial, note()].filter(Boolean).join('; ');
+  return text ? { value: median(values), note: text } : { value: median(values) };
+}
+
+function productScriptsNote(samples: readonly ProductSample[]): string {
+  const scripts = samples.find((sample) => sample.scripts)?.scripts ?? [];
+  const list = [...scripts]
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((script) => `${script.path.split('/').pop()} ${(script.bytes / KB).toFixed(1)} kB`);
+  return `${list.length} script(s): ${list.join(', ')}`;
+}
+
 async function main(): Promise<void> {
   const began = Date.now();
-  console.log('Building the app into a temporary folder…');
+  console.log('Building the app and the store demo into temporary folders…');
   const served = await buildAndServe();
+  const demo = await buildAndServe(STORE_DEMO).catch(async (error: unknown) => {
+    await served.close();
+    throw error;
+  });
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
@@ -155,6 +205,7 @@ async function main(): Promise<void> {
     const starts = await measureStarts(browser, served.origin, picture);
     const flows = await measureFlows(browser, served.origin);
     const cropsAtOnce = await measureCropsAtOnce(browser, served.origin, flows);
+    const products = await measureProducts(browser, demo.origin);
 
     const appPaint = median(starts.app.map((sample) => sample.paintMs));
     const staticPaint = median(starts.still.map((sample) => sample.paintMs));
@@ -162,6 +213,9 @@ async function main(): Promise<void> {
     const staticReady = median(starts.still.map((sample) => sample.readyMs));
     const jsBytes = median(starts.app.map((sample) => sample.jsBytes));
     const typical = starts.app.find((sample) => sample.jsBytes === jsBytes) ?? starts.app[0]!;
+    const storeInFirstScreen = starts.app.some((sample) =>
+      sample.scripts.some((script) => STORE_CHUNK.test(script.path)),
+    );
     const cropSize = `${CROP_PICTURE.width}x${CROP_PICTURE.height}`;
     const pictureNote = () => {
       const other = flows.find(
@@ -207,7 +261,10 @@ async function main(): Promise<void> {
       },
       {
         label: 'First-screen JavaScript (compressed)',
-        figure: { value: jsBytes / KB, note: scriptsNote(typical) },
+        figure: {
+          value: jsBytes / KB,
+          note: `${scriptsNote(typical)}; store code in it: ${storeInFirstScreen ? 'yes' : 'none'}`,
+        },
         unit: 'kB',
         digits: 1,
         limit: 150,
@@ -285,11 +342,36 @@ async function main(): Promise<void> {
         limit: 50,
       },
     ];
+    rows.push(
+      {
+        label: 'Search result to product title and price',
+        figure: productFigure(
+          products,
+          (sample) => sample.pageMs,
+          () => 'store demo build, shop answering at once, store chunk loaded cold',
+        ),
+        unit: 'ms',
+        digits: 0,
+        limit: 400,
+      },
+      {
+        label: 'Product page JavaScript (compressed)',
+        figure: productFigure(
+          products,
+          (sample) => (sample.scriptBytes === undefined ? undefined : sample.scriptBytes / KB),
+          () => productScriptsNote(products),
+        ),
+        unit: 'kB',
+        digits: 1,
+        limit: 60,
+      },
+    );
     console.log(`\n${formatTable(rows)}\n`);
     console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
   } finally {
     await browser?.close();
     await served.close();
+    await demo.close();
   }
 }
 

@@ -31,14 +31,38 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Builds the app as `npm run build` does, into a fresh temporary folder, and serves it. */
-export async function buildAndServe(): Promise<ServedBuild> {
+/** Runs `body` with the build settings `env` in the environment, as a command line would set them. */
+async function withEnv<T>(
+  env: Readonly<Record<string, string>>,
+  body: () => Promise<T>,
+): Promise<T> {
+  const before = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, env);
+  try {
+    return await body();
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+/**
+ * Builds the app as `npm run build` does (with the build settings `env`, none by default), into a
+ * fresh temporary folder, and serves it.
+ */
+export async function buildAndServe(
+  env: Readonly<Record<string, string>> = {},
+): Promise<ServedBuild> {
   const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'));
   const removeBuild = () => rm(outDir, { recursive: true, force: true });
   let server: PreviewServer;
   try {
     // The JS API takes no command lock, so a dev or preview server of the checkout may keep running.
-    await build({ root: projectRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await withEnv(env, () =>
+      build({ root: projectRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } }),
+    );
     server = await preview({
       root: projectRoot,
       logLevel: 'warn',

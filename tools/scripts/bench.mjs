@@ -1,5 +1,9 @@
-// npm run bench: sets up a fresh clone first, since the benchmark itself runs through tsx.
-import { ensureDependencies, run } from './setup.mjs';
+// npm run bench: sets up as npm start does (dependencies, and the system Chromium), then runs the
+// benchmark, which builds the app itself.
+import { ensureChromium, ensureDependencies, run } from './setup.mjs';
 
 ensureDependencies();
-run('npx', ['tsx', 'tools/bench/run.ts']);
+const chromium = ensureChromium();
+run('npx', ['tsx', 'tools/bench/run.ts', ...process.argv.slice(2)], {
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});

@@ -67,7 +67,7 @@ export class PingServiceConfig {
   ) {}
 }
 
-/** The shop of the storefront; this build configures none. */
+/** The shop of the storefront; only the store demo build configures one. */
 export interface StoreConfig {
   /** Host name followed by "/"; the endpoint path is appended as it is. */
   readonly shopDomain: string;
@@ -212,6 +212,8 @@ export interface AppConfigParts {
   nativeAdUnits: readonly NativeAdUnit[];
   pingService: PingServiceConfig;
   rateDialog: RateDialogConfig;
+  /** The store demo's shop; none in the shipped build. */
+  storeConfig?: StoreConfig | null;
 }
 
 export function buildAppConfig(parts: AppConfigParts): AppConfig {
@@ -243,7 +245,7 @@ export function buildAppConfig(parts: AppConfigParts): AppConfig {
     adsAccount: ADS_ACCOUNT_CONFIG,
     reservedSlot4: null,
     reservedSlot5: null,
-    storeConfig: null,
+    storeConfig: parts.storeConfig ?? null,
     reservedFlag2: true,
   });
 }

@@ -46,7 +46,7 @@ describe('contentSecurityPolicy', () => {
         'https://example.com',
         'https://shop.example',
       ],
-      ["'self'", 'data:', 'blob:'],
+      ["'self'", 'data:', 'blob:', 'https://shop.example'],
     ],
     [
       'a shop with its own picture host',
@@ -58,7 +58,7 @@ describe('contentSecurityPolicy', () => {
         'https://example.com',
         'https://shop.example',
       ],
-      ["'self'", 'data:', 'blob:', 'https://pictures.example'],
+      ["'self'", 'data:', 'blob:', 'https://shop.example', 'https://pictures.example'],
     ],
     [
       'a picture host without a shop (left out)',

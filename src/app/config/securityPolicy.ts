@@ -64,7 +64,7 @@ export function contentSecurityPolicy(settings: PolicySettings, form: PolicyForm
     // index page has its own <style>; a hash or nonce cannot cover rules made on the device.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // data: for pictures made in the page, blob: for the picture being cropped.
-    ['img-src', ["'self'", 'data:', 'blob:', shopImages]],
+    ['img-src', ["'self'", 'data:', 'blob:', shop, shopImages]],
     ['font-src', ["'self'"]],
     [
       'connect-src',

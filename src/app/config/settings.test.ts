@@ -11,6 +11,7 @@ import {
   PROJECT_NUMBER,
   PUBLISHER_ID,
   readBuildSettings,
+  readStoreSettings,
   type BuildSettings,
 } from './settings';
 
@@ -77,5 +78,59 @@ describe('build settings', () => {
       expect(unitId.startsWith(`ca-app-pub-${account}/`)).toBe(true);
     }
     expect(new Set([BANNER_AD_UNIT_ID, INTERSTITIAL_AD_UNIT_ID, NATIVE_AD_UNIT_ID]).size).toBe(3);
+  });
+});
+
+describe('store demo settings', () => {
+  const DOMAIN = 'shop.orvald.example/';
+  const TOKEN = 'demo-token-7f3a';
+
+  it('make no shop without a domain, and a shop of the three values with one', () => {
+    const warn = vi.fn();
+    expect(readStoreSettings({}, warn)).toBeNull();
+    expect(readStoreSettings({ VITE_STORE_DOMAIN: DOMAIN, VITE_STORE_TOKEN: TOKEN }, warn)).toEqual(
+      {
+        shopDomain: DOMAIN,
+        storefrontAccessToken: TOKEN,
+        cacheEnabled: true,
+      },
+    );
+    expect(
+      readStoreSettings(
+        {
+          VITE_STORE_DOMAIN: 'localhost:8443/',
+          VITE_STORE_TOKEN: TOKEN,
+          VITE_STORE_CACHE: 'false',
+        },
+        warn,
+      ),
+    ).toMatchObject({ shopDomain: 'localhost:8443/', cacheEnabled: false });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['VITE_STORE_DOMAIN', { VITE_STORE_DOMAIN: 'shop.orvald.example', VITE_STORE_TOKEN: TOKEN }],
+    [
+      'VITE_STORE_DOMAIN',
+      { VITE_STORE_DOMAIN: 'https://shop.orvald.example/', VITE_STORE_TOKEN: TOKEN },
+    ],
+    ['VITE_STORE_DOMAIN', { VITE_STORE_DOMAIN: 'evil.example/x?/', VITE_STORE_TOKEN: TOKEN }],
+    ['VITE_STORE_TOKEN', { VITE_STORE_DOMAIN: DOMAIN }],
+    ['VITE_STORE_TOKEN', { VITE_STORE_DOMAIN: DOMAIN, VITE_STORE_TOKEN: 'two words' }],
+    ['VITE_STORE_DOMAIN', { VITE_STORE_TOKEN: TOKEN }],
+  ])('build no shop when %s is wrong, naming the variable only', (variable, env) => {
+    const warn = vi.fn();
+    expect(readStoreSettings(env, warn)).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    const text = warn.mock.calls[0]![0] as string;
+    expect(text).toContain(variable);
+    for (const value of Object.values(env)) expect(text).not.toContain(value);
+  });
+
+  it('keep the cache on for a malformed VITE_STORE_CACHE', () => {
+    const warn = vi.fn();
+    const env = { VITE_STORE_DOMAIN: DOMAIN, VITE_STORE_TOKEN: TOKEN, VITE_STORE_CACHE: 'no' };
+    expect(readStoreSettings(env, warn)?.cacheEnabled).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('VITE_STORE_CACHE'));
   });
 });

@@ -1,6 +1,7 @@
 // Values the configuration leaves to the build. The five below have defaults and can be set at
-// build time through VITE_* variables; the rest are this app's constants. None of them is logged:
-// a malformed override is reported by the variable's name only.
+// build time through VITE_* variables; the rest are this app's constants. The shop of the store
+// demo has no default: without its settings the build has no shop. None of them is logged: a
+// malformed override is reported by the variable's name only.
 
 export interface BuildSettings {
   /** The maker's service: scheme and host, no path, no trailing "/". */
@@ -104,3 +105,73 @@ export function readBuildSettings(
 
 // The build config reads these rules in Node too, where there is no import.meta.env.
 export const buildSettings: BuildSettings = readBuildSettings(import.meta.env ?? {});
+
+/** The shop of the store demo build. */
+export interface StoreSettings {
+  /** The shop's host (and port), followed by "/". */
+  readonly shopDomain: string;
+  readonly storefrontAccessToken: string;
+  readonly cacheEnabled: boolean;
+}
+
+const STORE_DOMAIN = 'VITE_STORE_DOMAIN';
+const STORE_TOKEN = 'VITE_STORE_TOKEN';
+const STORE_CACHE = 'VITE_STORE_CACHE';
+
+// The endpoint is "https://" + domain + path, so the domain is a bare host with its "/": no scheme,
+// no path, nothing that could move the request elsewhere.
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const SHOP_DOMAIN_FORM = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::\\d{1,5})?/$`, 'i');
+// It travels in a request header: visible ASCII without blanks or separators.
+const ACCESS_TOKEN_FORM = /^[A-Za-z0-9._~-]{1,256}$/;
+
+function setting(env: Readonly<Record<string, unknown>>, variable: string): unknown {
+  const value = env[variable];
+  return value === '' ? undefined : value;
+}
+
+/**
+ * The demo shop from `env`, or null when the build has none: without VITE_STORE_DOMAIN, or when
+ * the domain or the token is malformed or missing (warned by the variable's name). A malformed
+ * VITE_STORE_CACHE falls back to the cache being on.
+ */
+export function readStoreSettings(
+  env: Readonly<Record<string, unknown>>,
+  warn: (text: string) => void = (text) => console.warn(text),
+): StoreSettings | null {
+  const domain = setting(env, STORE_DOMAIN);
+  const token = setting(env, STORE_TOKEN);
+  const cache = setting(env, STORE_CACHE);
+  if (domain === undefined) {
+    if (token !== undefined || cache !== undefined) {
+      warn(
+        `Build settings ${STORE_TOKEN} and ${STORE_CACHE} need ${STORE_DOMAIN}; no shop is built in.`,
+      );
+    }
+    return null;
+  }
+  if (typeof domain !== 'string' || !SHOP_DOMAIN_FORM.test(domain) || domain.length > 254) {
+    warn(`Build setting ${STORE_DOMAIN} is malformed; no shop is built in.`);
+    return null;
+  }
+  if (typeof token !== 'string' || !ACCESS_TOKEN_FORM.test(token)) {
+    warn(`Build setting ${STORE_TOKEN} is missing or malformed; no shop is built in.`);
+    return null;
+  }
+  let cacheEnabled = true;
+  if (cache === 'false') cacheEnabled = false;
+  else if (cache !== undefined && cache !== 'true') {
+    warn(`Build setting ${STORE_CACHE} is malformed; the cache stays on.`);
+  }
+  return { shopDomain: domain, storefrontAccessToken: token, cacheEnabled };
+}
+
+// The variables are known at build time: a build without them folds this to null and carries
+// none of the demo's code. (The build config loads this module in Node, without import.meta.env.)
+export const storeSettings: StoreSettings | null =
+  typeof import.meta.env !== 'undefined' &&
+  (import.meta.env.VITE_STORE_DOMAIN ||
+    import.meta.env.VITE_STORE_TOKEN ||
+    import.meta.env.VITE_STORE_CACHE)
+    ? readStoreSettings(import.meta.env)
+    : null;

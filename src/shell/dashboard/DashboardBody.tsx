@@ -10,6 +10,7 @@ import { ValueNotifier } from '../../platform/state/changeNotifier';
 import { useStateHolder } from '../../platform/state/hooks';
 import { AboutAction, HeaderAction } from '../header/HeaderBar';
 import { headerActionsOf, headerElevationOf, showsLeading } from '../scaffold/screenChrome';
+import { SearchAction } from '../header/SearchAction';
 import { SearchAwareBody } from '../search/SearchAwareBody';
 import { SearchOverlayOpen, type SearchOverlayController } from '../search/searchOverlayController';
 import { useSearchCallback } from '../search/SearchScope';
@@ -75,7 +76,12 @@ function SearchingDashboardBody({
   const overlayOpen = useStateHolder(overlay) instanceof SearchOverlayOpen;
   const onQuery = useSearchCallback();
   const [scrollOffset] = useState(() => new ValueNotifier(0));
-  const actions = headerActionsOf(config, AboutAction, (entry) => entry instanceof HeaderAction);
+  const actions = headerActionsOf(
+    config,
+    AboutAction,
+    (entry) => entry instanceof HeaderAction,
+    SearchAction,
+  );
   return (
     <div
       data-dashboard-body=""

@@ -2,7 +2,9 @@ import { ListItemText } from '@mui/material';
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPages } from '../scaffold/renderPages.testing';
+import { SearchOverlayController } from '../search/searchOverlayController';
 import { AboutAction, HeaderAction, HeaderBar, type HeaderActionContext } from './HeaderBar';
+import { SearchAction } from './SearchAction';
 
 function testAction(n: number, onSelected = vi.fn<(c: HeaderActionContext) => void>()) {
   return new HeaderAction(<button>Action {n}</button>, {
@@ -59,7 +61,7 @@ describe('HeaderBar actions', () => {
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Entry 4' }));
     expect(chosen).toHaveBeenCalledTimes(1);
-    expect(chosen).toHaveBeenCalledWith({ navigator, appConfig });
+    expect(chosen).toHaveBeenCalledWith({ navigator, appConfig, searchOverlay: null });
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 });
@@ -109,5 +111,37 @@ describe('HeaderBar leading control and title', () => {
   it('shows the title as the bar heading', () => {
     renderBar([]);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+  });
+});
+
+describe('SearchAction', () => {
+  function renderWithSearch(actions: readonly HeaderAction[]) {
+    const overlay = new SearchOverlayController();
+    const rendered = renderPages(
+      {
+        '/home': () => (
+          <HeaderBar
+            actions={actions}
+            showLeading
+            title="Home"
+            search={{ overlay, onQuery: () => {} }}
+          />
+        ),
+      },
+      { initial: ['/home'] },
+    );
+    return { ...rendered, overlay };
+  }
+
+  it('opens the header search overlay, as a button and from the overflow menu', async () => {
+    const inline = renderWithSearch([SearchAction, AboutAction]);
+    await inline.user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(inline.overlay.isOpen).toBe(true);
+    inline.view.unmount();
+
+    const menu = renderWithSearch([1, 2, 3].map((n) => testAction(n)).concat(SearchAction));
+    await menu.user.click(screen.getByRole('button', { name: 'Show menu' }));
+    await menu.user.click(await screen.findByRole('menuitem', { name: 'Search' }));
+    expect(menu.overlay.isOpen).toBe(true);
   });
 });

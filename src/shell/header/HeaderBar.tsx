@@ -10,7 +10,14 @@ import {
   Toolbar,
   useTheme,
 } from '@mui/material';
-import { useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { argbToCss } from '../../app/config/theme';
 import { useAppConfig, type ViewContext } from '../../app/config/viewContext';
 import { Icon } from '../../platform/icons/Icon';
@@ -35,6 +42,15 @@ const DEFAULT_ELEVATION = 4;
 /** What a header entry's menu callback gets: the header's place in the app. */
 export interface HeaderActionContext extends ViewContext {
   readonly navigator: NavigatorState;
+  /** The header's search overlay; null on a header without one. */
+  readonly searchOverlay: SearchOverlayController | null;
+}
+
+const HeaderSearchOverlayContext = createContext<SearchOverlayController | null>(null);
+
+/** The search overlay of the enclosing header bar, for its actions; null when it has none. */
+export function useHeaderSearchOverlay(): SearchOverlayController | null {
+  return useContext(HeaderSearchOverlayContext);
 }
 
 export interface HeaderMenuEntry {
@@ -88,6 +104,7 @@ function OverflowMenu({ entries }: { entries: readonly HeaderMenuEntry[] }) {
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
   const navigator = useNavigator();
   const appConfig = useAppConfig();
+  const searchOverlay = useHeaderSearchOverlay();
   const theme = useTheme();
   const size = useBarIconSize();
   const menuColour = argbToCss(theme.appTheme.colorScheme.background);
@@ -123,7 +140,7 @@ function OverflowMenu({ entries }: { entries: readonly HeaderMenuEntry[] }) {
             sx={{ minHeight: entry.height }}
             onClick={() => {
               setAnchor(null);
-              entry.onSelected({ navigator, appConfig });
+              entry.onSelected({ navigator, appConfig, searchOverlay });
             }}
           >
             {entry.row}
@@ -231,7 +248,9 @@ export function HeaderBar({
       >
         <HeaderLeading showLeading={showLeading} />
         <ToolbarTitle title={title} />
-        <HeaderActionsView actions={actions} />
+        <HeaderSearchOverlayContext.Provider value={search?.overlay ?? null}>
+          <HeaderActionsView actions={actions} />
+        </HeaderSearchOverlayContext.Provider>
       </Toolbar>
       {search && (
         <Box

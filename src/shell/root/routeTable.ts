@@ -1,7 +1,8 @@
 // The route table: one named route per configured screen, in configuration order. A later entry
-// with the same route replaces the earlier builder and keeps its position.
+// with the same route replaces the earlier builder and keeps its position. Product screens are
+// left out: their pages are pushed as page objects, never by the name "/shopifyproduct".
 import type { AppConfig } from '../../app/config/appConfig';
-import type { ScreenConfig } from '../../app/config/records/screenConfig';
+import { ProductScreenConfig, type ScreenConfig } from '../../app/config/records/screenConfig';
 import type { ScreenEntry } from '../../app/config/records/screenEntry';
 import type { ViewContext } from '../../app/config/viewContext';
 import { PageRoute, type RouteFactory } from '../../platform/navigator';
@@ -10,7 +11,10 @@ export type PageBuilder = (context: ViewContext) => unknown;
 
 function byRoute<T>(config: AppConfig, value: (entry: ScreenEntry) => T): Map<string, T> {
   const table = new Map<string, T>();
-  for (const screen of config.screens) table.set(screen.config.route, value(screen));
+  for (const screen of config.screens) {
+    if (screen.config instanceof ProductScreenConfig) continue;
+    table.set(screen.config.route, value(screen));
+  }
   return table;
 }
 

@@ -4,6 +4,7 @@ import { Box, useTheme } from '@mui/material';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { BAR_HEIGHT } from '../../ui/bar';
 import { AboutAction, HeaderAction, HeaderBar, type HeaderSearch } from '../header/HeaderBar';
+import { SearchAction } from '../header/SearchAction';
 import { headerActionsOf, headerElevationOf, showsLeading } from './screenChrome';
 
 const isHeaderAction = (entry: unknown): entry is HeaderAction => entry instanceof HeaderAction;
@@ -17,7 +18,7 @@ export function ScreenHeaderBar({ config, search }: ScreenHeaderBarProps) {
   const theme = useTheme();
   return (
     <HeaderBar
-      actions={headerActionsOf(config, AboutAction, isHeaderAction)}
+      actions={headerActionsOf(config, AboutAction, isHeaderAction, SearchAction)}
       showLeading={showsLeading(config)}
       elevation={headerElevationOf(theme)}
       title={config.showTitle ? config.title : null}

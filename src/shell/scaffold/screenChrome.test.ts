@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
+import { PhotoGalleryScreenConfig, SearchType } from '../../app/config/records/screenConfig';
 import { APP_COLOR_SCHEME, buildAppTheme } from '../../app/config/theme';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import {
@@ -56,6 +56,12 @@ describe('headerActionsOf', () => {
     expect(
       headerActionsOf(variant(gallery, { headerMenuEntries: ['own'] }), 'about', isText),
     ).toEqual(['own', 'about']);
+  });
+
+  it('puts the search action before About on a screen whose search type is not none', () => {
+    const searchable = variant(gallery, { searchType: SearchType.screens });
+    expect(headerActionsOf(searchable, 'about', isText, 'search')).toEqual(['search', 'about']);
+    expect(headerActionsOf(gallery, 'about', isText, 'search')).toEqual(['about']);
   });
 
   it('refuses a header entry that is not an action', () => {

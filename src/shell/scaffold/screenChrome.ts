@@ -2,7 +2,7 @@
 // header elevation and the header's actions.
 import type { AppConfig } from '../../app/config/appConfig';
 import type { DrawerMenuConfig } from '../../app/config/records/drawer';
-import type { ScreenConfig } from '../../app/config/records/screenConfig';
+import { SearchType, type ScreenConfig } from '../../app/config/records/screenConfig';
 import { argbToCss, type AppTheme } from '../../app/config/theme';
 import { isAboutRoute } from '../about/aboutRoute';
 
@@ -33,13 +33,14 @@ export function pageColourOf(theme: AppTheme): string {
 }
 
 /**
- * The header's actions: the screen's own header entries followed by `about`, which the about
- * page itself leaves out.
+ * The header's actions: the screen's own header entries, then `search` on a screen whose search
+ * type is not `none`, then `about`, which the about page itself leaves out.
  */
 export function headerActionsOf<A>(
   config: ScreenConfig,
   about: A,
   isAction: (entry: unknown) => entry is A,
+  search: A | null = null,
 ): A[] {
   const own = config.headerMenuEntries.map((entry, index) => {
     if (!isAction(entry)) {
@@ -49,5 +50,6 @@ export function headerActionsOf<A>(
     }
     return entry;
   });
+  if (search !== null && config.searchType !== SearchType.none) own.push(search);
   return isAboutRoute(config.route) ? own : [...own, about];
 }

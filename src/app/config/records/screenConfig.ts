@@ -15,6 +15,8 @@ import type { GalleryContent } from './gallery';
 /** Search kind of a screen; its text form is "SearchType.<member>". */
 export class SearchType {
   static readonly none = new SearchType('none');
+  /** The screen's header offers the search of the app's screens (the store demo's dashboard). */
+  static readonly screens = new SearchType('screens');
   private constructor(readonly name: string) {}
   toString(): string {
     return `SearchType.${this.name}`;
@@ -154,6 +156,8 @@ export interface DashboardParams {
   searchEnabled: boolean;
   searchWords: readonly string[];
   screenTheme: AppTheme | null;
+  /** `none` unless the header offers the search. */
+  searchType?: SearchType;
 }
 
 export class DashboardScreenConfig extends ScreenConfig {
@@ -174,7 +178,7 @@ export class DashboardScreenConfig extends ScreenConfig {
       route: params.route,
       icon: new IconData(0xf00a, FONT_AWESOME_SOLID, FONT_AWESOME_PACKAGE, false),
       title: 'Dashboard',
-      searchType: SearchType.none,
+      searchType: params.searchType ?? SearchType.none,
       reservedText1: '',
       reservedText2: '',
       searchWords: params.searchWords,

@@ -9,6 +9,7 @@ import {
   AboutScreenConfig,
   DashboardScreenConfig,
   PhotoGalleryScreenConfig,
+  ProductScreenConfig,
   type ScreenConfig,
 } from './screenConfig';
 
@@ -71,5 +72,19 @@ export class AboutScreenEntry extends ScreenEntry<AboutScreenConfig> {
 
   protected buildPage(config: AboutScreenConfig): ReactNode {
     return pageBuilders().about(config, new ScrollPositionHolder());
+  }
+}
+
+/**
+ * A store product among the searchable screens. Its page is opened from a search result as a page
+ * of its own, never by route: the route table leaves product screens out.
+ */
+export class ProductScreenEntry extends ScreenEntry<ProductScreenConfig> {
+  protected readonly configClass = ProductScreenConfig;
+
+  protected buildPage(config: ProductScreenConfig): ReactNode {
+    throw new Error(
+      `The product screen '${config.title}' opens from the search, not by its route '${config.route}'.`,
+    );
   }
 }

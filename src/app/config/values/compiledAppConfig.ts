@@ -1,6 +1,7 @@
 // The compiled configuration read in the builder's order: each record is created on its first read,
 // then the rate-dialog settings and the app configuration are built from them.
 import { buildAppConfig, buildRateDialogConfig, type AppConfig } from '../appConfig';
+import { storeSettings } from '../settings';
 import {
   readAppTheme,
   readBannerAdUnits,
@@ -29,5 +30,6 @@ export function readCompiledAppConfig(): AppConfig {
     nativeAdUnits,
     pingService,
     rateDialog,
+    storeConfig: storeSettings,
   });
 }

@@ -16,7 +16,7 @@ import {
   ScreenLink,
   type DashboardItem,
 } from '../records/dashboardItems';
-import { DashboardScreenConfig, type DashboardParams } from '../records/screenConfig';
+import { DashboardScreenConfig, SearchType, type DashboardParams } from '../records/screenConfig';
 import { DashboardScreenEntry } from '../records/screenEntry';
 import { galleryRoute } from './galleries';
 import {
@@ -25,6 +25,7 @@ import {
   SECOND_DASHBOARD_ROUTE,
   START_DASHBOARD_ROUTE,
 } from './identifiers';
+import { storeSettings } from '../settings';
 import { lazy } from './lazy';
 import { readScreenTheme } from './theme';
 import {
@@ -79,6 +80,8 @@ export const readSecondDashboardConfig = lazy(
       links: secondDashboardLinks(),
       route: SECOND_DASHBOARD_ROUTE,
       searchEnabled: true,
+      // The store demo's products are reached through the search, so its header offers it.
+      searchType: storeSettings ? SearchType.screens : SearchType.none,
     }),
 );
 
