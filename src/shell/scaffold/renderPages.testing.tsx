@@ -20,6 +20,27 @@ export interface PagesOptions {
   services?: MonetizeServices;
 }
 
+/** The configuration, the run's services and the theme around `navigator`'s routes. */
+export function TestAppNavigator({
+  appConfig,
+  services,
+  navigator,
+}: {
+  appConfig: AppConfig;
+  services: MonetizeServices;
+  navigator: NavigatorState;
+}) {
+  return (
+    <AppConfigProvider appConfig={appConfig}>
+      <MonetizeServicesProvider services={services}>
+        <ThemeProvider theme={appConfig.theme}>
+          <Navigator state={navigator} />
+        </ThemeProvider>
+      </MonetizeServicesProvider>
+    </AppConfigProvider>
+  );
+}
+
 /** Any other name opens a stand-in page that shows the name. */
 export function renderPages(pages: Record<string, () => ReactNode>, options: PagesOptions) {
   const appConfig = options.appConfig ?? compiledAppConfig();
@@ -35,13 +56,7 @@ export function renderPages(pages: Record<string, () => ReactNode>, options: Pag
   for (const name of options.initial) void navigator.pushNamed(name);
   const user = userEvent.setup();
   const view = render(
-    <AppConfigProvider appConfig={appConfig}>
-      <MonetizeServicesProvider services={services}>
-        <ThemeProvider theme={appConfig.theme}>
-          <Navigator state={navigator} />
-        </ThemeProvider>
-      </MonetizeServicesProvider>
-    </AppConfigProvider>,
+    <TestAppNavigator appConfig={appConfig} services={services} navigator={navigator} />,
     { reactStrictMode: options.strict ?? false },
   );
   return { navigator, appConfig, services, user, view };

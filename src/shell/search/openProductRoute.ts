@@ -1,13 +1,8 @@
 // What a tap on a search result does. A store product opens the store's product page, which this
 // folder may not import: the app's composition registers the opener once the store is there.
 // Every other screen is announced on the route-event bus, which opens it by its route.
-import {
-  PRODUCT_ROUTE,
-  ProductScreenConfig,
-  SearchType,
-} from '../../app/config/records/screenConfig';
+import { ProductScreenConfig, productScreenConfig } from '../../app/config/records/screenConfig';
 import type { RouteEventBus } from '../../monetize/routeEventBus';
-import { IconData, MATERIAL_ICONS } from '../../platform/icons/iconData';
 import type { NavigatorState } from '../../platform/navigator';
 import { notifyRouteEvent } from '../navigation/routeEvents';
 import type { SearchResult } from './searchResult';
@@ -25,35 +20,12 @@ export function registerProductPageOpener(opener: ProductPageOpener): () => void
   };
 }
 
-const PRODUCT_ICON = new IconData(0xe59c, MATERIAL_ICONS, null, false);
-
 /**
  * The configuration a product page is opened with: the stored screen's title and product, on the
  * product route, with a header and neither drawer, banner nor interstitial.
  */
 export function productRouteConfig(stored: ProductScreenConfig): ProductScreenConfig {
-  return new ProductScreenConfig({
-    route: PRODUCT_ROUTE,
-    icon: PRODUCT_ICON,
-    title: stored.title,
-    product: stored.product,
-    searchType: SearchType.none,
-    reservedText1: null,
-    reservedText2: null,
-    searchWords: [],
-    navigationMode: null,
-    showTitle: true,
-    headerMenuEntries: [],
-    screenTheme: null,
-    bannerEnabled: false,
-    reservedFlag1: true,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    reservedList1: [],
-    nativeAdKinds: null,
-    reservedFlag2: false,
-    reservedText3: null,
-  });
+  return productScreenConfig(stored.title, stored.product);
 }
 
 /** Opens the result's screen; returns at once and waits for nothing. */

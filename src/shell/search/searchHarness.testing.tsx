@@ -1,13 +1,11 @@
 // Renders search views the way a page does, for the component tests: under the app's
 // configuration and theme, inside a page route pushed over "/home", within a `SearchScope`.
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../../app/config/viewContext';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
 import { createMonetizeServices } from '../../monetize/monetizeServices';
-import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvider';
-import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
+import { NavigatorState, PageRoute } from '../../platform/navigator';
+import { TestAppNavigator } from '../scaffold/renderPages.testing';
 import { delay } from '../../platform/time';
 import type { SearchQueryHolder } from './searchQueryHolder';
 import { SearchScope, useSearchQueryHolder } from './SearchScope';
@@ -40,13 +38,7 @@ export function renderSearchPage(page: ReactNode) {
     initialRoute: '/home',
   });
   const view = render(
-    <AppConfigProvider appConfig={appConfig}>
-      <MonetizeServicesProvider services={services}>
-        <ThemeProvider theme={appConfig.theme}>
-          <Navigator state={navigator} />
-        </ThemeProvider>
-      </MonetizeServicesProvider>
-    </AppConfigProvider>,
+    <TestAppNavigator appConfig={appConfig} services={services} navigator={navigator} />,
   );
   act(() => void navigator.pushNamed(PAGE_ROUTE));
   const holder = held.holder!;

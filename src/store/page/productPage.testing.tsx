@@ -1,50 +1,23 @@
 // Test support: a product page on a navigator, over a test shop's entries, under this build's
 // configuration and theme.
-import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { productRouteConfig } from '../../shell/search/openProductRoute';
 import {
-  PRODUCT_ROUTE,
-  ProductScreenConfig,
-  SearchType,
+  productScreenConfig,
+  type ProductScreenConfig,
 } from '../../app/config/records/screenConfig';
 import { compiledAppConfig } from '../../app/config/values/compiledAppConfig.testing';
-import { AppConfigProvider } from '../../app/config/viewContext';
-import { MATERIAL_ICONS, IconData } from '../../platform/icons/iconData';
-import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
+import { NavigatorState, PageRoute } from '../../platform/navigator';
 import { EntryScope } from '../../platform/state/hooks';
 import { createMonetizeServices } from '../../monetize/monetizeServices';
-import { MonetizeServicesProvider } from '../../monetize/MonetizeServicesProvider';
+import { TestAppNavigator } from '../../shell/scaffold/renderPages.testing';
 import type { TestShop } from '../client/testShop.testing';
 import { pushProductPage } from './productRoute';
 
 /** The configuration a search result for `productId` opens its page with. */
 export function productConfig(productId: string, title = 'Shop product'): ProductScreenConfig {
-  return productRouteConfig(
-    new ProductScreenConfig({
-      route: PRODUCT_ROUTE,
-      icon: new IconData(0xe59c, MATERIAL_ICONS, null, false),
-      title,
-      product: productId,
-      searchType: SearchType.none,
-      reservedText1: null,
-      reservedText2: null,
-      searchWords: [],
-      navigationMode: null,
-      showTitle: true,
-      headerMenuEntries: [],
-      screenTheme: null,
-      bannerEnabled: false,
-      reservedFlag1: true,
-      bannerAdKinds: [],
-      interstitialAdKinds: [],
-      reservedList1: [],
-      nativeAdKinds: null,
-      reservedFlag2: false,
-      reservedText3: null,
-    }),
-  );
+  return productRouteConfig(productScreenConfig(title, productId));
 }
 
 export function renderProductPage(shop: TestShop, productId: string) {
@@ -57,13 +30,11 @@ export function renderProductPage(shop: TestShop, productId: string) {
   const user = userEvent.setup();
   const view = render(
     <EntryScope container={shop.container}>
-      <AppConfigProvider appConfig={appConfig}>
-        <ThemeProvider theme={appConfig.theme}>
-          <MonetizeServicesProvider services={createMonetizeServices()}>
-            <Navigator state={navigator} />
-          </MonetizeServicesProvider>
-        </ThemeProvider>
-      </AppConfigProvider>
+      <TestAppNavigator
+        appConfig={appConfig}
+        services={createMonetizeServices()}
+        navigator={navigator}
+      />
     </EntryScope>,
   );
   return { navigator, config, user, view };

@@ -6,6 +6,7 @@ import {
   FONT_AWESOME_PACKAGE,
   FONT_AWESOME_SOLID,
   IconData,
+  MATERIAL_ICONS,
 } from '../../../platform/icons/iconData';
 import type { AppTheme } from '../theme';
 import type { ViewContext } from '../viewContext';
@@ -372,4 +373,40 @@ export class ProductScreenConfig extends ScreenConfig {
       this.product,
     ];
   }
+}
+
+const PRODUCT_ICON = new IconData(0xe59c, MATERIAL_ICONS, null, false);
+
+/**
+ * A product's screen on the product route: a header with its title, and neither drawer, banner
+ * nor interstitial.
+ */
+export function productScreenConfig(
+  title: string,
+  product: string,
+  searchWords: readonly string[] = [],
+): ProductScreenConfig {
+  return new ProductScreenConfig({
+    route: PRODUCT_ROUTE,
+    icon: PRODUCT_ICON,
+    title,
+    product,
+    searchType: SearchType.none,
+    reservedText1: null,
+    // The search result's subtitle slot: none.
+    reservedText2: null,
+    searchWords,
+    navigationMode: null,
+    showTitle: true,
+    headerMenuEntries: [],
+    screenTheme: null,
+    bannerEnabled: false,
+    reservedFlag1: true,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    reservedList1: [],
+    nativeAdKinds: null,
+    reservedFlag2: false,
+    reservedText3: null,
+  });
 }

@@ -1,7 +1,6 @@
 // The store demo's product screens: found by the search, each opening its product's page. Only a
 // build with a shop (VITE_STORE_DOMAIN) lists them.
-import { IconData, MATERIAL_ICONS } from '../../../platform/icons/iconData';
-import { PRODUCT_ROUTE, ProductScreenConfig, SearchType } from '../records/screenConfig';
+import { productScreenConfig } from '../records/screenConfig';
 import { ProductScreenEntry } from '../records/screenEntry';
 import { lazy } from './lazy';
 
@@ -21,34 +20,12 @@ const DEMO_PRODUCTS: readonly DemoProduct[] = [
   { title: 'Phone Case', product: 'gid://shopify/Product/1003', searchWords: ['case', 'shop'] },
 ];
 
-const CART_ICON = new IconData(0xe59c, MATERIAL_ICONS, null, false);
-
-function productScreen({ title, product, searchWords }: DemoProduct): ProductScreenConfig {
-  return new ProductScreenConfig({
-    route: PRODUCT_ROUTE,
-    icon: CART_ICON,
-    title,
-    product,
-    searchType: SearchType.none,
-    reservedText1: null,
-    // The search result's subtitle slot: none.
-    reservedText2: null,
-    searchWords,
-    navigationMode: null,
-    showTitle: true,
-    headerMenuEntries: [],
-    screenTheme: null,
-    bannerEnabled: false,
-    reservedFlag1: true,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    reservedList1: [],
-    nativeAdKinds: null,
-    reservedFlag2: false,
-    reservedText3: null,
-  });
-}
-
 export const readProductEntries = lazy(() =>
-  DEMO_PRODUCTS.map((demo) => new ProductScreenEntry(new Map(), productScreen(demo))),
+  DEMO_PRODUCTS.map(
+    (demo) =>
+      new ProductScreenEntry(
+        new Map(),
+        productScreenConfig(demo.title, demo.product, demo.searchWords),
+      ),
+  ),
 );
