@@ -10,7 +10,9 @@ import {
 } from 'react';
 import type { ValueNotifier } from '../../platform/state/changeNotifier';
 import { BAR_HEIGHT } from '../../ui/bar';
-import { HeaderBar, type HeaderAction, type HeaderSearch } from '../header/HeaderBar';
+import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
+import { AboutAction, HeaderAction, HeaderBar } from '../header/HeaderBar';
+import { headerActionsOf } from '../scaffold/screenChrome';
 import {
   dashboardHeaderElevation,
   dashboardHeaderExtent,
@@ -24,11 +26,19 @@ export interface DashboardHeaderProps {
   elevation: number | null;
   headerHeight: number;
   title: ReactNode;
-  search: HeaderSearch;
+  /** The page's search overlay, over the toolbar. */
+  searchOverlay?: ReactNode;
   /** How far the content below has scrolled. */
   scrollOffset: ValueNotifier<number>;
   /** Keeps the header in view (the search field is in it) whatever the scroll. */
   holdInView: boolean;
+}
+
+const isHeaderAction = (entry: unknown): entry is HeaderAction => entry instanceof HeaderAction;
+
+/** The dashboard's own header entries, then About. */
+export function dashboardHeaderActions(config: DashboardScreenConfig): HeaderAction[] {
+  return headerActionsOf(config, AboutAction, isHeaderAction);
 }
 
 /**
@@ -45,7 +55,7 @@ export function DashboardHeader({
   elevation,
   headerHeight,
   title,
-  search,
+  searchOverlay,
   scrollOffset,
   holdInView,
 }: DashboardHeaderProps) {
@@ -74,10 +84,10 @@ export function DashboardHeader({
         elevation={toolbarElevation}
         title={title}
         background={<DashboardHeaderBackground />}
-        search={search}
+        searchOverlay={searchOverlay}
       />
     ),
-    [actions, showLeading, toolbarElevation, title, search],
+    [actions, showLeading, toolbarElevation, title, searchOverlay],
   );
   // Inline styles for what changes as the content scrolls, so scrolling makes no new style rules.
   const style = {

@@ -14,7 +14,9 @@ import {
   type NavigatorKey,
 } from '../../platform/navigator';
 import { setPreferredOrientations } from '../../platform/orientation';
+import { prefetchAfterFirstScreen } from '../../platform/prefetch';
 import { useEntry } from '../../platform/state/hooks';
+import { SHELL_LATER_PARTS } from '../laterParts';
 import { OrientationRouteObserver, ScreenRouteObserver } from '../navigation/observers';
 import { shellStateHolderEntry, type ShellStateHolder } from '../shellState';
 import { buildRouteTable, buildScreenMap } from './routeTable';
@@ -51,5 +53,6 @@ export function AppView({ config, navigatorKey }: AppViewProps): ReactNode {
   const [navigator] = useState(() => createAppNavigator(config, shellState, bus));
   useEffect(() => setAppTitle(config.title), [config.title]);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
+  useEffect(() => void prefetchAfterFirstScreen(SHELL_LATER_PARTS), []);
   return <Navigator state={navigator} navigatorKey={navigatorKey} />;
 }

@@ -8,6 +8,7 @@ import { BAR_HEIGHT } from '../../ui/bar';
 import { AboutAction, HeaderAction, HeaderBar } from '../header/HeaderBar';
 import {
   SearchAwareBody,
+  SearchOverlay,
   SearchScope,
   useNewSearchOverlayController,
   useSearchCallback,
@@ -29,7 +30,7 @@ function ScaffoldHeaderAndBody({ config, body }: ScreenScaffoldProps) {
         elevation={headerElevationOf(theme)}
         title={config.showTitle ? config.title : null}
         background={<Box sx={{ height: BAR_HEIGHT }} />}
-        search={{ overlay, onQuery }}
+        searchOverlay={<SearchOverlay overlay={overlay} onQuery={onQuery} />}
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <SearchAwareBody body={body} />
