@@ -1,9 +1,11 @@
 // npm run bench: builds the app, then measures the start and the photo flow in headless Chromium
-// with 4x CPU slowdown, and prints the medians of cold runs against their targets. It measures
-// and reports; a figure past its target is a finding, not a failure of the command.
+// with 4x CPU slowdown, runs Lighthouse's mobile audit on the same build, and prints the medians
+// of cold runs against their targets. It measures and reports; a figure past its target is a
+// finding, not a failure of the command.
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import { CROP_LOOK_MS, CROP_PICTURE, measureGalleryFlow, type GallerySample } from './galleryFlows';
+import { runLighthouse, type LighthouseSample } from './lighthouse';
 import { formatTable, median, type Figure, type Row } from './report';
 import { buildAndServe } from './server';
 import {
@@ -86,6 +88,34 @@ async function measureFlows(browser: Browser, origin: string): Promise<GallerySa
   return samples;
 }
 
+/** Lighthouse's runs, or why they could not be made. */
+async function measureLighthouse(origin: string): Promise<LighthouseSample[] | { failed: string }> {
+  const samples: LighthouseSample[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      const sample = await runLighthouse(`${origin}/`);
+      samples.push(sample);
+      console.log(
+        `  lighthouse ${run}/${RUNS}: score ${Math.round(sample.score)}, ` +
+          `LCP ${ms(sample.lcpMs)}, TBT ${ms(sample.tbtMs)}`,
+      );
+    }
+  } catch (error) {
+    return { failed: error instanceof Error ? error.message : String(error) };
+  }
+  return samples;
+}
+
+function lighthouseFigure(
+  runs: LighthouseSample[] | { failed: string },
+  read: (sample: LighthouseSample) => number,
+  note?: string,
+): Figure {
+  if (!Array.isArray(runs)) return { unavailable: runs.failed };
+  const value = median(runs.map(read));
+  return note ? { value, note } : { value };
+}
+
 async function main(): Promise<void> {
   const began = Date.now();
   console.log('Building the app into a temporary folder…');
@@ -101,6 +131,7 @@ async function main(): Promise<void> {
     await served.addPage(STATIC_PAGE, staticPageHtml(picture));
     const starts = await measureStarts(browser, served.origin, picture);
     const flows = await measureFlows(browser, served.origin);
+    const lighthouseRuns = await measureLighthouse(served.origin);
 
     const appPaint = median(starts.app.map((sample) => sample.paintMs));
     const staticPaint = median(starts.still.map((sample) => sample.paintMs));
@@ -176,6 +207,33 @@ async function main(): Promise<void> {
         unit: 'ms',
         digits: 0,
         limit: 300,
+      },
+      {
+        label: 'Lighthouse mobile, performance score',
+        figure: lighthouseFigure(
+          lighthouseRuns,
+          (sample) => sample.score,
+          'default mobile run (simulated 4x CPU, slow 4G), a cold first visit each, ' +
+            'no host but localhost reachable',
+        ),
+        unit: '',
+        digits: 0,
+        limit: 98,
+        higherIsBetter: true,
+      },
+      {
+        label: 'Lighthouse mobile, largest contentful paint',
+        figure: lighthouseFigure(lighthouseRuns, (sample) => sample.lcpMs / 1000),
+        unit: 's',
+        digits: 2,
+        limit: 1.5,
+      },
+      {
+        label: 'Lighthouse mobile, total blocking time',
+        figure: lighthouseFigure(lighthouseRuns, (sample) => sample.tbtMs),
+        unit: 'ms',
+        digits: 0,
+        limit: 50,
       },
     ];
     console.log(`\n${formatTable(rows)}\n`);
