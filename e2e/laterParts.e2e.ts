@@ -10,7 +10,13 @@ import {
 } from './support';
 
 const SECOND_DASHBOARD_BODY = /\/assets\/SearchingDashboardBody-[\w-]+\.js$/;
-const LATER_PARTS = ['SearchingDashboardBody', 'NativeAdCardView', 'AppDrawer', 'RateAppDialog'];
+const LATER_PARTS = [
+  'SearchingDashboardBody',
+  'NativeAdCardView',
+  'AppDrawer',
+  'RateAppDialog',
+  'OverflowMenuPopup',
+];
 
 test.beforeEach(async ({ page }) => {
   await skipConsentNotice(page);
