@@ -73,4 +73,18 @@ describe('the printed table', () => {
     expect(lines[6]).toMatch(/^bounded +< 50 ms +<= 50 ms +PASS$/);
     expect(lines.at(-1)).toBe('  not built: crop step: no button');
   });
+
+  it('judges a figure where more is better against its floor, inclusive', () => {
+    const score = (value: number) =>
+      row({
+        label: `score ${value}`,
+        figure: { value },
+        unit: '',
+        limit: 98,
+        higherIsBetter: true,
+      });
+    const lines = formatTable([score(98), score(97)]).split('\n');
+    expect(lines[2]).toMatch(/^score 98 +98 +>= 98 +PASS$/);
+    expect(lines[3]).toMatch(/^score 97 +97 +>= 98 +MISS$/);
+  });
 });

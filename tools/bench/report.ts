@@ -47,8 +47,13 @@ export interface Row {
   figure: Figure | null;
   unit: string;
   digits: number;
-  /** The largest value that meets the target; null for a figure shown for comparison only. */
+  /**
+   * The largest value that meets the target (the smallest one, for a figure where more is
+   * better); null for a figure shown for comparison only.
+   */
   limit: number | null;
+  /** True for a figure where more is better, such as a score. */
+  higherIsBetter?: boolean;
   /** How the target reads when it is not the plain limit in the row's unit. */
   targetText?: string;
 }
@@ -59,17 +64,19 @@ function statusOf(row: Row): string {
   if (!row.figure) return '';
   if ('unavailable' in row.figure) return NOT_AVAILABLE;
   if (row.limit === null) return '';
-  return row.figure.value <= row.limit ? 'PASS' : 'MISS';
+  const met = row.higherIsBetter ? row.figure.value >= row.limit : row.figure.value <= row.limit;
+  return met ? 'PASS' : 'MISS';
 }
 
 function valueText(row: Row): string {
   if (!row.figure || 'unavailable' in row.figure) return '-';
-  return row.figure.text ?? `${row.figure.value.toFixed(row.digits)} ${row.unit}`;
+  return row.figure.text ?? `${row.figure.value.toFixed(row.digits)} ${row.unit}`.trimEnd();
 }
 
 function targetOf(row: Row): string {
   if (row.targetText !== undefined) return row.targetText;
-  return row.limit === null ? '' : `<= ${row.limit} ${row.unit}`;
+  if (row.limit === null) return '';
+  return `${row.higherIsBetter ? '>=' : '<='} ${row.limit} ${row.unit}`.trimEnd();
 }
 
 /** The table with a line per row, then the notes and the reasons for figures not measured. */

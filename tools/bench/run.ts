@@ -1,7 +1,8 @@
 // npm run bench (through tools/scripts/bench.mjs): builds the app and the store demo, then
 // measures the start, the photo flow and the product page in headless Chromium with 4x CPU
-// slowdown, and prints the medians of cold runs against their targets. It measures and reports;
-// a figure past its target is a finding, not a failure of the command.
+// slowdown, runs Lighthouse's mobile audit on the shipped build, and prints the medians of cold
+// runs against their targets. It measures and reports; a figure past its target is a finding,
+// not a failure of the command.
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
@@ -12,6 +13,7 @@ import {
   type GallerySample,
 } from './galleryFlows';
 import { measureProductFlow, STORE_DEMO, type ProductSample } from './productFlow';
+import { runLighthouse, type LighthouseSample } from './lighthouse';
 import { formatTable, median, type Figure, type Row } from './report';
 import { buildAndServe } from './server';
 import {
@@ -160,6 +162,24 @@ async function measureProducts(browser: Browser, origin: string): Promise<Produc
   return samples;
 }
 
+/** Lighthouse's runs, or why they could not be made. */
+async function measureLighthouse(origin: string): Promise<LighthouseSample[] | { failed: string }> {
+  const samples: LighthouseSample[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      const sample = await runLighthouse(`${origin}/`);
+      samples.push(sample);
+      console.log(
+        `  lighthouse ${run}/${RUNS}: score ${Math.round(sample.score)}, ` +
+          `LCP ${ms(sample.lcpMs)}, TBT ${ms(sample.tbtMs)}`,
+      );
+    }
+  } catch (error) {
+    return { failed: error instanceof Error ? error.message : String(error) };
+  }
+  return samples;
+}
+
 function productFigure(
   samples: readonly ProductSample[],
   read: (sample: ProductSample) => number | undefined,
@@ -185,6 +205,16 @@ function productScriptsNote(samples: readonly ProductSample[]): string {
   return `${list.length} script(s): ${list.join(', ')}`;
 }
 
+function lighthouseFigure(
+  runs: LighthouseSample[] | { failed: string },
+  read: (sample: LighthouseSample) => number,
+  note?: string,
+): Figure {
+  if (!Array.isArray(runs)) return { unavailable: runs.failed };
+  const value = median(runs.map(read));
+  return note ? { value, note } : { value };
+}
+
 async function main(): Promise<void> {
   const began = Date.now();
   console.log('Building the app and the store demo into temporary folders…');
@@ -206,6 +236,7 @@ async function main(): Promise<void> {
     const flows = await measureFlows(browser, served.origin);
     const cropsAtOnce = await measureCropsAtOnce(browser, served.origin, flows);
     const products = await measureProducts(browser, demo.origin);
+    const lighthouseRuns = await measureLighthouse(served.origin);
 
     const appPaint = median(starts.app.map((sample) => sample.paintMs));
     const staticPaint = median(starts.still.map((sample) => sample.paintMs));
@@ -337,6 +368,33 @@ async function main(): Promise<void> {
             },
           ),
         ),
+        unit: 'ms',
+        digits: 0,
+        limit: 50,
+      },
+      {
+        label: 'Lighthouse mobile, performance score',
+        figure: lighthouseFigure(
+          lighthouseRuns,
+          (sample) => sample.score,
+          'default mobile run (simulated 4x CPU, slow 4G), a cold first visit each, ' +
+            'no host but localhost reachable',
+        ),
+        unit: '',
+        digits: 0,
+        limit: 98,
+        higherIsBetter: true,
+      },
+      {
+        label: 'Lighthouse mobile, largest contentful paint',
+        figure: lighthouseFigure(lighthouseRuns, (sample) => sample.lcpMs / 1000),
+        unit: 's',
+        digits: 2,
+        limit: 1.5,
+      },
+      {
+        label: 'Lighthouse mobile, total blocking time',
+        figure: lighthouseFigure(lighthouseRuns, (sample) => sample.tbtMs),
         unit: 'ms',
         digits: 0,
         limit: 50,

@@ -2,6 +2,8 @@
 export {
   RateAppController,
   createRatePromptService,
+  loadRateAppDialog,
+  showRateAppDialogWhenLoaded,
   type RateDialogPresenter,
 } from './rateAppController';
-export { showRateAppDialog, type RateChoice, type RateDialogRequest } from './RateAppDialog';
+export type { RateChoice, RateDialogRequest } from './RateAppDialog';

@@ -18,7 +18,8 @@ import {
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { Preferences } from '../../platform/preferences';
 import { overrideClock } from '../../platform/time';
-import { RateAppController } from './rateAppController';
+import { showRateAppDialog } from './RateAppDialog';
+import { createRatePromptService, RateAppController } from './rateAppController';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INSTALLED = Date.UTC(2026, 2, 1, 12);
@@ -59,10 +60,13 @@ function configWith(overrides: Partial<RateDialogConfig> = {}): AppConfig {
   });
 }
 
+// The controller's decisions are checked with the dialog shown at once; the app's own controller
+// loads the dialog's chunk first (its own test below).
+const showAtOnce = () => new RateAppController(createRatePromptService, showRateAppDialog);
+
 /** One run of the app: fresh preferences loaded from storage, a started and ready controller. */
-async function launch(config = configWith()) {
+async function launch(config = configWith(), controller = showAtOnce()) {
   Preferences.forTesting(localStorage);
-  const controller = new RateAppController();
   controller.startRatePrompt(config);
   if (config.rateDialog.enabled) await vi.waitFor(() => expect(controller.ready).toBe(true));
   const navigator = new NavigatorState({
@@ -176,7 +180,7 @@ describe('RateAppController', () => {
     (await launch()).unmount();
     now = INSTALLED + DAY;
     Preferences.forTesting(localStorage);
-    const controller = new RateAppController();
+    const controller = showAtOnce();
     controller.startRatePrompt(configWith());
     const navigator = new NavigatorState({
       routeFactory: (settings) => new PageRoute({ builder: () => <p>Gallery</p>, settings }),
@@ -195,6 +199,16 @@ describe('RateAppController', () => {
     frame();
     expect(rateDialog()).toBeNull();
     expect(localStorage.length).toBe(0);
+  });
+
+  it('as built by default, loads the dialog when the prompt is first due, and shows it once', async () => {
+    (await launch()).unmount();
+    now = INSTALLED + DAY;
+    const { frame } = await launch(configWith(), new RateAppController());
+    frame();
+    frame();
+    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('refuses a second start', () => {

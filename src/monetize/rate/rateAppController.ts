@@ -8,13 +8,25 @@ import {
   MinimumLaunchesCondition,
   RatePromptService,
 } from '../../platform/rateApp';
-import { showRateAppDialog, type RateDialogRequest } from './RateAppDialog';
+import type { RateDialogRequest } from './RateAppDialog';
 
 export type RateDialogPresenter = (
   navigator: NavigatorState,
   service: RatePromptService,
   request: RateDialogRequest,
 ) => Promise<void>;
+
+export const loadRateAppDialog = () => import('./RateAppDialog');
+
+/** Most runs never show the dialog, so its view is loaded when the prompt is first due. */
+export const showRateAppDialogWhenLoaded: RateDialogPresenter = async (
+  navigator,
+  service,
+  request,
+) => {
+  const { showRateAppDialog } = await loadRateAppDialog();
+  await showRateAppDialog(navigator, service, request);
+};
 
 /** The service for the configured prompt; launches are not counted towards it. */
 export function createRatePromptService(config: RateDialogConfig): RatePromptService {
@@ -40,7 +52,7 @@ export class RateAppController {
 
   constructor(
     createService: (config: RateDialogConfig) => RatePromptService = createRatePromptService,
-    present: RateDialogPresenter = showRateAppDialog,
+    present: RateDialogPresenter = showRateAppDialogWhenLoaded,
   ) {
     this.createService = createService;
     this.present = present;

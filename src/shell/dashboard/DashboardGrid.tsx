@@ -2,6 +2,8 @@
 // that takes itself out stays out while this grid lives and the tiles after it close up.
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -14,11 +16,19 @@ import {
   NativeAdCard,
   type DashboardItem,
 } from '../../app/config/records/dashboardItems';
-import { NativeAdCardView } from '../../monetize/native/NativeAdCardView';
 import { buildHeaderDecoration } from '../../ui/headerDecoration';
+import { DashboardCardFrame } from '../../ui/DashboardCardFrame';
 import { applyRemoveItemNotice, RemoveItemNotice, startDashboardGrid } from './removeItemNotice';
 import { layoutStaggeredGrid } from './staggeredLayout';
 import { DashboardTileView } from './DashboardTileCard';
+
+export const loadNativeAdCardView = () => import('../../monetize/native/NativeAdCardView');
+
+// The start dashboard shows no native ad, so the cards' views come in a chunk of their own; until
+// it is there, a card is its empty frame.
+const NativeAdCardView = lazy(() =>
+  loadNativeAdCardView().then((module) => ({ default: module.NativeAdCardView })),
+);
 
 type NoticeHandler = (notice: RemoveItemNotice) => void;
 
@@ -35,12 +45,20 @@ function DashboardItemView({ item }: { item: DashboardItem }): ReactNode {
   const sendNotice = useRemoveItemNotice();
   if (item instanceof DashboardTile) return <DashboardTileView tile={item} />;
   if (item instanceof NativeAdCard) {
+    const background = buildHeaderDecoration(item.backgroundImage);
+    const emptyCard = (
+      <DashboardCardFrame margin={item.margin} shape={item.shape} colour={item.cardColor}>
+        <div style={{ ...background, width: '100%', height: '100%' }} />
+      </DashboardCardFrame>
+    );
     return (
-      <NativeAdCardView
-        card={item}
-        onRemove={() => sendNotice(new RemoveItemNotice(item))}
-        background={buildHeaderDecoration(item.backgroundImage)}
-      />
+      <Suspense fallback={emptyCard}>
+        <NativeAdCardView
+          card={item}
+          onRemove={() => sendNotice(new RemoveItemNotice(item))}
+          background={background}
+        />
+      </Suspense>
     );
   }
   throw new Error(`A dashboard cannot show an item of kind ${item.constructor.name}.`);

@@ -11,7 +11,11 @@ import {
 import type { ValueNotifier } from '../../platform/state/changeNotifier';
 import { BAR_HEIGHT } from '../../ui/bar';
 import { useTopInset } from '../../ui/insets';
-import { HeaderBar, type HeaderAction, type HeaderSearch } from '../header/HeaderBar';
+import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
+import { AboutAction, HeaderAction, HeaderBar } from '../header/HeaderBar';
+import { headerActionsOf } from '../scaffold/screenChrome';
+import { SearchAction } from '../header/SearchAction';
+import type { SearchOverlayController } from '../search/searchOverlayController';
 import {
   dashboardHeaderElevation,
   dashboardHeaderExtent,
@@ -25,11 +29,21 @@ export interface DashboardHeaderProps {
   elevation: number | null;
   headerHeight: number;
   title: ReactNode;
-  search: HeaderSearch;
+  /** The page's search overlay, over the toolbar. */
+  searchOverlay?: ReactNode;
+  /** The overlay's controller, which the header's search action opens. */
+  searchController?: SearchOverlayController | null;
   /** How far the content below has scrolled. */
   scrollOffset: ValueNotifier<number>;
   /** Keeps the header in view (the search field is in it) whatever the scroll. */
   holdInView: boolean;
+}
+
+const isHeaderAction = (entry: unknown): entry is HeaderAction => entry instanceof HeaderAction;
+
+/** The dashboard's own header entries, the search when it has one, then About. */
+export function dashboardHeaderActions(config: DashboardScreenConfig): HeaderAction[] {
+  return headerActionsOf(config, AboutAction, isHeaderAction, SearchAction);
 }
 
 /**
@@ -46,7 +60,8 @@ export function DashboardHeader({
   elevation,
   headerHeight,
   title,
-  search,
+  searchOverlay,
+  searchController,
   scrollOffset,
   holdInView,
 }: DashboardHeaderProps) {
@@ -75,10 +90,11 @@ export function DashboardHeader({
         elevation={toolbarElevation}
         title={title}
         background={<DashboardHeaderBackground />}
-        search={search}
+        searchOverlay={searchOverlay}
+        searchController={searchController}
       />
     ),
-    [actions, showLeading, toolbarElevation, title, search],
+    [actions, showLeading, toolbarElevation, title, searchOverlay, searchController],
   );
   // Inline styles for what changes as the content scrolls, so scrolling makes no new style rules.
   const style = {

@@ -13,7 +13,10 @@ import { overrideAdsSdk } from '../../platform/ads';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
 import { endOfFrame } from '../../platform/scheduler';
 import { overrideTopInset } from '../../platform/viewInsets';
-import { DashboardPage } from './DashboardPage';
+import { PageChrome } from '../scaffold/PageChrome';
+import { renderPages } from '../scaffold/renderPages.testing';
+import { screenThemeOf } from '../scaffold/screenChrome';
+import { DashboardHeaderStandIn, DashboardPage } from './DashboardPage';
 import { HeaderMotion } from './headerMotion';
 
 let services: MonetizeServices;
@@ -64,10 +67,16 @@ function gridItems(container: HTMLElement) {
   }));
 }
 
+/** Resolves once the second dashboard's body, which comes in a chunk of its own, is drawn. */
+async function bodyLoaded(container: HTMLElement) {
+  await waitFor(() => expect(container.querySelector('[data-search-aware-body]')).not.toBeNull());
+  await act(() => endOfFrame());
+}
+
 describe('the second dashboard', () => {
   it('shows its header with the title and About, the search, and 13 items in link order', async () => {
     const { container } = renderDashboard(SECOND_DASHBOARD_ROUTE);
-    await act(() => endOfFrame());
+    await bodyLoaded(container);
 
     const header = container.querySelector<HTMLElement>('[data-dashboard-header]')!;
     expect(within(header).getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
@@ -99,6 +108,25 @@ describe('the second dashboard', () => {
     ).toBe('url("downloaded_assets/photogallery_1668513788_92306ce989/file_1668762060706.jpg")');
   });
 
+  it('stands in for its body, while that loads, with the header at rest: title and actions', async () => {
+    const config = dashboard(SECOND_DASHBOARD_ROUTE);
+    const { navigator, user } = renderPages(
+      {
+        [SECOND_DASHBOARD_ROUTE]: () => (
+          <PageChrome config={config}>
+            <DashboardHeaderStandIn config={config} theme={screenThemeOf(config, appConfig)} />
+          </PageChrome>
+        ),
+      },
+      { initial: [SECOND_DASHBOARD_ROUTE], appConfig },
+    );
+    const header = screen.getByRole('banner');
+    expect(within(header).getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(within(header).getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+    await user.click(within(header).getByRole('button', { name: 'About' }));
+    expect(navigator.currentRoute?.settings.name).toBe('/about');
+  });
+
   it('takes a card whose ad fails out of the grid, closing the gap; a new page has it again', async () => {
     services.nativeAdManager.units.push(new NativeAdUnit('native-unit'));
     const sdk = new FakeAdsSdk();
@@ -126,8 +154,9 @@ describe('the second dashboard', () => {
     expect(gridItems(renderDashboard(SECOND_DASHBOARD_ROUTE).container)).toHaveLength(13);
   });
 
-  it('moves its header up as the grid scrolls, fading the toolbar over 56', () => {
+  it('moves its header up as the grid scrolls, fading the toolbar over 56', async () => {
     const { container } = renderDashboard(SECOND_DASHBOARD_ROUTE);
+    await bodyLoaded(container);
     const scroller = container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
     const header = () => container.querySelector<HTMLElement>('[data-dashboard-header]')!;
     const scrollTo = (top: number) => {
@@ -151,9 +180,10 @@ describe('the second dashboard', () => {
     [40, 400, 96, '0'],
   ])(
     'under a top inset of %d, at offset %d moves its header up %d (toolbar opacity %s)',
-    (inset, offset, shift, opacity) => {
+    async (inset, offset, shift, opacity) => {
       overrideTopInset(inset);
       const { container } = renderDashboard(SECOND_DASHBOARD_ROUTE);
+      await bodyLoaded(container);
       const scroller = container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
       scroller.scrollTop = offset;
       fireEvent.scroll(scroller);
@@ -163,8 +193,9 @@ describe('the second dashboard', () => {
     },
   );
 
-  it('follows a change of the top inset', () => {
+  it('follows a change of the top inset', async () => {
     const { container } = renderDashboard(SECOND_DASHBOARD_ROUTE);
+    await bodyLoaded(container);
     const scroller = container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
     scroller.scrollTop = 400;
     fireEvent.scroll(scroller);
@@ -173,9 +204,10 @@ describe('the second dashboard', () => {
     expect(header.style.transform).toBe('translateY(-80px)');
   });
 
-  it('gives its header motion back when the page goes', () => {
+  it('gives its header motion back when the page goes', async () => {
     const dispose = vi.spyOn(HeaderMotion.prototype, 'dispose');
-    const { unmount } = renderDashboard(SECOND_DASHBOARD_ROUTE);
+    const { container, unmount } = renderDashboard(SECOND_DASHBOARD_ROUTE);
+    await bodyLoaded(container);
     expect(dispose).not.toHaveBeenCalled();
     unmount();
     expect(dispose).toHaveBeenCalledTimes(1);

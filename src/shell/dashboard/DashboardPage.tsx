@@ -1,35 +1,68 @@
-// A dashboard's page: the common page chrome around the dashboard's body and its search.
+// A dashboard's page: the common page chrome around the dashboard's body. A dashboard without
+// search shows its grid alone. The second dashboard's body (its search, the scrolling header with
+// the search overlay, the grid) comes in a chunk of its own; until that is there, the page shows
+// the header at rest, with its title and actions.
+import { lazy, Suspense, useState } from 'react';
 import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
 import type { AppTheme } from '../../app/config/theme';
 import { useAppConfig } from '../../app/config/viewContext';
+import { ValueNotifier } from '../../platform/state/changeNotifier';
+import { TOOLBAR_HEIGHT } from '../../ui/bar';
 import { PageChrome } from '../scaffold/PageChrome';
-import { screenThemeOf } from '../scaffold/screenChrome';
-import { SearchScope, useNewSearchOverlayController } from '../search/SearchScope';
-import { DashboardBody } from './DashboardBody';
+import { headerElevationOf, screenThemeOf, showsLeading } from '../scaffold/screenChrome';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardHeader, dashboardHeaderActions } from './DashboardHeader';
+import { DASHBOARD_COLUMNS, dashboardItems, itemListKey } from './dashboardItems';
+
+export const loadSearchingDashboardBody = () => import('./SearchingDashboardBody');
+
+const SearchingDashboardBody = lazy(() =>
+  loadSearchingDashboardBody().then((module) => ({ default: module.SearchingDashboardBody })),
+);
 
 export interface DashboardPageProps {
   config: DashboardScreenConfig;
 }
 
-function DashboardSearchArea({
-  config,
-  theme,
-}: {
-  config: DashboardScreenConfig;
+interface ThemedDashboardProps extends DashboardPageProps {
+  /** The page's chosen theme. */
   theme: AppTheme;
-}) {
-  // Lives as long as the page; the header's overlay and the body's header motion follow it.
-  const overlay = useNewSearchOverlayController();
-  return <DashboardBody config={config} theme={theme} overlay={overlay} />;
+}
+
+/** The second dashboard's header as it first shows, before the body has come. */
+export function DashboardHeaderStandIn({ config, theme }: ThemedDashboardProps) {
+  const [atRest] = useState(() => new ValueNotifier(0));
+  return (
+    <DashboardHeader
+      actions={dashboardHeaderActions(config)}
+      showLeading={showsLeading(config)}
+      elevation={headerElevationOf(theme)}
+      headerHeight={TOOLBAR_HEIGHT}
+      title={config.showTitle ? config.title : null}
+      scrollOffset={atRest}
+      holdInView={false}
+    />
+  );
+}
+
+function GridOnlyBody({ config }: DashboardPageProps) {
+  const items = dashboardItems(config, useAppConfig());
+  return (
+    <DashboardGrid key={itemListKey(items)} form="box" columns={DASHBOARD_COLUMNS} items={items} />
+  );
 }
 
 export function DashboardPage({ config }: DashboardPageProps) {
   const theme = screenThemeOf(config, useAppConfig());
   return (
     <PageChrome config={config} pageAttributes={{ 'data-dashboard-page': config.route }}>
-      <SearchScope>
-        <DashboardSearchArea config={config} theme={theme} />
-      </SearchScope>
+      {config.searchEnabled ? (
+        <Suspense fallback={<DashboardHeaderStandIn config={config} theme={theme} />}>
+          <SearchingDashboardBody config={config} theme={theme} />
+        </Suspense>
+      ) : (
+        <GridOnlyBody config={config} />
+      )}
     </PageChrome>
   );
 }

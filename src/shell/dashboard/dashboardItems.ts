@@ -3,6 +3,9 @@ import type { AppConfig } from '../../app/config/appConfig';
 import type { DashboardItem } from '../../app/config/records/dashboardItems';
 import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
 
+/** Both dashboards lay their items out on two columns. */
+export const DASHBOARD_COLUMNS = 2;
+
 export function dashboardItems(
   config: DashboardScreenConfig,
   appConfig: AppConfig,

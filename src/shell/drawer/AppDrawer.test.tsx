@@ -37,8 +37,12 @@ function renderDrawerPage({ strict = false } = {}) {
   );
   const host = () => document.querySelector<HTMLElement>('[data-drawer-host]')!;
   const isOpen = () => host().hasAttribute('data-drawer-open');
-  const open = () => pages.user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   const panel = () => screen.getByRole('navigation', { name: 'Navigation menu' });
+  // The panel's content arrives in a chunk of its own the first time.
+  const open = async () => {
+    await pages.user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await within(panel()).findByRole('heading', { name: 'Orvald Pique' });
+  };
   return { ...pages, isOpen, open, panel };
 }
 

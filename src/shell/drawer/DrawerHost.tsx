@@ -2,15 +2,19 @@
 // panel over it. An open drawer is a local history entry of the page's route, so the back action
 // closes it; the page's header opens it through `useOpenDrawer`.
 import { Box, Paper } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DrawerMenuConfig } from '../../app/config/records/drawer';
 import { noTransitionsWhenReduced } from '../../ui/reducedMotion';
-import { AppDrawer } from './AppDrawer';
 import { DRAWER_WIDTH, PAGE_EDGE_KEPT } from './drawerGesture';
 import { SETTLE_CURVE, SETTLE_MS } from './drawerMotion';
 import { OpenDrawerContext } from './openDrawerContext';
 import { useDrawerController } from './useDrawerController';
 import { useDrawerDrag } from './useDrawerDrag';
+
+export const loadAppDrawer = () => import('./AppDrawer');
+
+// Only a page with an opened drawer needs the panel's content, so it comes in a chunk of its own.
+const AppDrawer = lazy(() => loadAppDrawer().then((module) => ({ default: module.AppDrawer })));
 
 const SCRIM_COLOUR = 'rgba(0, 0, 0, 0.54)';
 
@@ -124,7 +128,11 @@ export function DrawerHost({ menu, children }: DrawerHostProps) {
             ...noTransitionsWhenReduced(),
           }}
         >
-          {used && <AppDrawer menu={menu} open={drawer.isOpen} />}
+          {used && (
+            <Suspense fallback={null}>
+              <AppDrawer menu={menu} open={drawer.isOpen} />
+            </Suspense>
+          )}
         </Paper>
       </Box>
     </OpenDrawerContext.Provider>

@@ -124,7 +124,8 @@ describe('SearchAction', () => {
             actions={actions}
             showLeading
             title="Home"
-            search={{ overlay, onQuery: () => {} }}
+            searchOverlay={<p>search field</p>}
+            searchController={overlay}
           />
         ),
       },

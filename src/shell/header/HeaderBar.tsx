@@ -1,25 +1,17 @@
 // The header bar of the page chrome: leading control, title, the actions (with an overflow menu
 // when there are many) and, over the toolbar, the page's search overlay.
-import {
-  AppBar,
-  Box,
-  IconButton,
-  ListItemText,
-  Menu,
-  MenuItem,
-  Toolbar,
-  useTheme,
-} from '@mui/material';
+import { Box, Paper, Toolbar, useTheme } from '@mui/material';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useState,
   useSyncExternalStore,
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { argbToCss } from '../../app/config/theme';
-import { useAppConfig, type ViewContext } from '../../app/config/viewContext';
+import type { ViewContext } from '../../app/config/viewContext';
 import { Icon } from '../../platform/icons/Icon';
 import { useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
 import { BAR_HEIGHT, TOOLBAR_HEIGHT } from '../../ui/bar';
@@ -27,16 +19,13 @@ import { TOP_INSET } from '../../ui/insets';
 import { ToolbarLeadingSlot, ToolbarTitle } from '../../ui/ToolbarSlots';
 import { ABOUT_ENTRY_TITLE, aboutIcon, openAboutPage } from '../about/aboutRoute';
 import { useOpenDrawer } from '../drawer/openDrawerContext';
-import { SearchOverlay } from '../search/SearchOverlay';
 import type { SearchOverlayController } from '../search/searchOverlayController';
+import { BarButton } from './BarButton';
 import { leadingControlFor, splitHeaderActions } from './headerLayout';
 import { BackArrowGlyph, MenuGlyph, MoreGlyph } from './toolbarIcons';
 
 /** How far below its button the overflow menu opens. */
 const OVERFLOW_MENU_OFFSET = 50;
-/** The least room the menu keeps to the screen's edges. */
-const MENU_SCREEN_MARGIN = 8;
-const BUTTON_PADDING = 8;
 const DEFAULT_ELEVATION = 4;
 
 /** What a header entry's menu callback gets: the header's place in the app. */
@@ -57,6 +46,7 @@ export interface HeaderMenuEntry {
   readonly enabled: boolean;
   /** Minimum height of the entry's row, px. */
   readonly height: number;
+  /** The entry's row; a text is laid out as the menu's own list text. */
   readonly row: ReactNode;
   /** Called when the entry is chosen, with the context of the header it was chosen in. */
   readonly onSelected: (context: HeaderActionContext) => void;
@@ -70,8 +60,6 @@ export class HeaderAction {
   ) {}
 }
 
-const buttonSx = { p: `${BUTTON_PADDING}px`, minWidth: 48, minHeight: 48 } as const;
-
 function useBarIconSize(): number {
   return useTheme().appTheme.barIconTheme.size;
 }
@@ -80,14 +68,9 @@ function AboutActionButton() {
   const navigator = useNavigator();
   const size = useBarIconSize();
   return (
-    <IconButton
-      color="inherit"
-      aria-label={ABOUT_ENTRY_TITLE}
-      onClick={() => openAboutPage(navigator)}
-      sx={buttonSx}
-    >
+    <BarButton aria-label={ABOUT_ENTRY_TITLE} onClick={() => openAboutPage(navigator)}>
       <Icon icon={aboutIcon} size={size} />
-    </IconButton>
+    </BarButton>
   );
 }
 
@@ -95,58 +78,48 @@ function AboutActionButton() {
 export const AboutAction = new HeaderAction(<AboutActionButton />, {
   enabled: true,
   height: 48,
-  row: <ListItemText primary={ABOUT_ENTRY_TITLE} />,
+  row: ABOUT_ENTRY_TITLE,
   onSelected: (context) => openAboutPage(context.navigator),
 });
+
+export const loadOverflowMenuPopup = () => import('./OverflowMenuPopup');
+
+const OverflowMenuPopup = lazy(() =>
+  loadOverflowMenuPopup().then((module) => ({ default: module.OverflowMenuPopup })),
+);
 
 function OverflowMenu({ entries }: { entries: readonly HeaderMenuEntry[] }) {
   // Where the menu's top right corner goes: the button's, shifted down.
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
-  const navigator = useNavigator();
-  const appConfig = useAppConfig();
+  // The menu is built on first use, not with the header.
+  const [used, setUsed] = useState(false);
   const searchOverlay = useHeaderSearchOverlay();
-  const theme = useTheme();
   const size = useBarIconSize();
-  const menuColour = argbToCss(theme.appTheme.colorScheme.background);
   const open = anchor !== null;
   return (
     <>
-      <IconButton
-        color="inherit"
+      <BarButton
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={(event: MouseEvent<HTMLElement>) => {
           const box = event.currentTarget.getBoundingClientRect();
           setAnchor({ top: box.top + OVERFLOW_MENU_OFFSET, left: box.right });
+          setUsed(true);
         }}
-        sx={buttonSx}
       >
-        <MoreGlyph sx={{ fontSize: size }} />
-      </IconButton>
-      <Menu
-        anchorReference="anchorPosition"
-        anchorPosition={anchor ?? undefined}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        marginThreshold={MENU_SCREEN_MARGIN}
-        open={open}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { bgcolor: menuColour } } }}
-      >
-        {entries.map((entry, index) => (
-          <MenuItem
-            key={index}
-            disabled={!entry.enabled}
-            sx={{ minHeight: entry.height }}
-            onClick={() => {
-              setAnchor(null);
-              entry.onSelected({ navigator, appConfig, searchOverlay });
-            }}
-          >
-            {entry.row}
-          </MenuItem>
-        ))}
-      </Menu>
+        <MoreGlyph size={size} />
+      </BarButton>
+      {used && (
+        <Suspense fallback={null}>
+          <OverflowMenuPopup
+            entries={entries}
+            anchor={anchor}
+            searchOverlay={searchOverlay}
+            onClose={() => setAnchor(null)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -186,20 +159,15 @@ export function HeaderLeading({ showLeading }: { showLeading: boolean }) {
   if (control === 'none') return null;
   const [label, onClick, glyph] =
     control === 'drawer'
-      ? ['Open navigation menu', () => openDrawer?.(), <MenuGlyph sx={{ fontSize: size }} />]
-      : ['Back', () => void navigator.maybePop(), <BackArrowGlyph sx={{ fontSize: size }} />];
+      ? ['Open navigation menu', () => openDrawer?.(), <MenuGlyph size={size} />]
+      : ['Back', () => void navigator.maybePop(), <BackArrowGlyph size={size} />];
   return (
     <ToolbarLeadingSlot>
-      <IconButton color="inherit" aria-label={label} onClick={onClick} sx={buttonSx}>
+      <BarButton aria-label={label} onClick={onClick}>
         {glyph}
-      </IconButton>
+      </BarButton>
     </ToolbarLeadingSlot>
   );
-}
-
-export interface HeaderSearch {
-  readonly overlay: SearchOverlayController;
-  onQuery(query: string): void;
 }
 
 export interface HeaderBarProps {
@@ -211,8 +179,10 @@ export interface HeaderBarProps {
   title?: ReactNode;
   /** Drawn behind the toolbar over the whole bar, status bar included. */
   background?: ReactNode;
-  /** The page's search: its overlay covers the toolbar while open. */
-  search?: HeaderSearch;
+  /** The page's search overlay, which covers the toolbar while open. */
+  searchOverlay?: ReactNode;
+  /** The overlay's controller, which the header's actions may open. */
+  searchController?: SearchOverlayController | null;
 }
 
 export function HeaderBar({
@@ -221,14 +191,22 @@ export function HeaderBar({
   elevation = null,
   title = null,
   background = null,
-  search,
+  searchOverlay,
+  searchController = null,
 }: HeaderBarProps) {
   return (
-    <AppBar
-      position="relative"
-      color="primary"
+    // The toolkit's app bar in the primary colour, drawn on the surface it is made of.
+    <Paper
+      component="header"
+      square
       elevation={elevation ?? DEFAULT_ELEVATION}
       sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
         flex: 'none',
         zIndex: 1,
         height: BAR_HEIGHT,
@@ -248,11 +226,11 @@ export function HeaderBar({
       >
         <HeaderLeading showLeading={showLeading} />
         <ToolbarTitle title={title} />
-        <HeaderSearchOverlayContext.Provider value={search?.overlay ?? null}>
+        <HeaderSearchOverlayContext.Provider value={searchController}>
           <HeaderActionsView actions={actions} />
         </HeaderSearchOverlayContext.Provider>
       </Toolbar>
-      {search && (
+      {searchOverlay && (
         <Box
           sx={{
             position: 'absolute',
@@ -264,9 +242,9 @@ export function HeaderBar({
             '& > *': { pointerEvents: 'auto' },
           }}
         >
-          <SearchOverlay overlay={search.overlay} onQuery={search.onQuery} />
+          {searchOverlay}
         </Box>
       )}
-    </AppBar>
+    </Paper>
   );
 }

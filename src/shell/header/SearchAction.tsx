@@ -1,9 +1,10 @@
 // The header entry that opens the header's search overlay, on screens whose search type is not
 // `none`.
-import { IconButton, ListItemText, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
 import { OpenSearchOverlay, type SearchOverlayController } from '../search/searchOverlayController';
+import { BarButton } from './BarButton';
 import { HeaderAction, useHeaderSearchOverlay } from './HeaderBar';
 
 const SEARCH_TITLE = 'Search';
@@ -18,20 +19,20 @@ function SearchActionButton() {
   const overlay = useHeaderSearchOverlay();
   const size = useTheme().appTheme.barIconTheme.size;
   return (
-    <IconButton
-      color="inherit"
+    // Until the page's search is there (its script still loading), the button waits disabled.
+    <BarButton
       aria-label={SEARCH_TITLE}
+      disabled={overlay === null}
       onClick={() => openOverlay(overlay)}
-      sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
     >
       <Icon icon={SEARCH_ICON} size={size} />
-    </IconButton>
+    </BarButton>
   );
 }
 
 export const SearchAction = new HeaderAction(<SearchActionButton />, {
   enabled: true,
   height: 48,
-  row: <ListItemText primary={SEARCH_TITLE} />,
+  row: SEARCH_TITLE,
   onSelected: (context) => openOverlay(context.searchOverlay),
 });

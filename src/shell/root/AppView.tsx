@@ -16,7 +16,9 @@ import {
   type RouteErrorView,
 } from '../../platform/navigator';
 import { setPreferredOrientations } from '../../platform/orientation';
+import { prefetchAfterFirstScreen } from '../../platform/prefetch';
 import { useEntry } from '../../platform/state/hooks';
+import { SHELL_LATER_PARTS } from '../laterParts';
 import { OrientationRouteObserver, ScreenRouteObserver } from '../navigation/observers';
 import { pageColourOf } from '../scaffold/screenChrome';
 import { PageFailedView } from '../views/PageFailedView';
@@ -60,5 +62,6 @@ export function AppView({ config, navigatorKey }: AppViewProps): ReactNode {
   const [errorView] = useState(() => routeErrorView(config));
   useEffect(() => setAppTitle(config.title), [config.title]);
   useEffect(() => bindBrowserBack(navigator), [navigator]);
+  useEffect(() => void prefetchAfterFirstScreen(SHELL_LATER_PARTS), []);
   return <Navigator state={navigator} navigatorKey={navigatorKey} errorView={errorView} />;
 }

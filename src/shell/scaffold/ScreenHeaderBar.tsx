@@ -3,18 +3,22 @@
 import { Box, useTheme } from '@mui/material';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { BAR_HEIGHT } from '../../ui/bar';
-import { AboutAction, HeaderAction, HeaderBar, type HeaderSearch } from '../header/HeaderBar';
+import type { ReactNode } from 'react';
+import { AboutAction, HeaderAction, HeaderBar } from '../header/HeaderBar';
 import { SearchAction } from '../header/SearchAction';
+import type { SearchOverlayController } from '../search/searchOverlayController';
 import { headerActionsOf, headerElevationOf, showsLeading } from './screenChrome';
 
 const isHeaderAction = (entry: unknown): entry is HeaderAction => entry instanceof HeaderAction;
 
 export interface ScreenHeaderBarProps {
   config: ScreenConfig;
-  search?: HeaderSearch;
+  /** The page's search overlay, and its controller for the search action. */
+  searchOverlay?: ReactNode;
+  searchController?: SearchOverlayController;
 }
 
-export function ScreenHeaderBar({ config, search }: ScreenHeaderBarProps) {
+export function ScreenHeaderBar({ config, searchOverlay, searchController }: ScreenHeaderBarProps) {
   const theme = useTheme();
   return (
     <HeaderBar
@@ -23,7 +27,8 @@ export function ScreenHeaderBar({ config, search }: ScreenHeaderBarProps) {
       elevation={headerElevationOf(theme)}
       title={config.showTitle ? config.title : null}
       background={<Box sx={{ height: BAR_HEIGHT }} />}
-      search={search}
+      searchOverlay={searchOverlay}
+      searchController={searchController}
     />
   );
 }

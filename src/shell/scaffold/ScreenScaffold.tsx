@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import {
   SearchAwareBody,
+  SearchOverlay,
   SearchScope,
   useNewSearchOverlayController,
   useSearchCallback,
@@ -18,7 +19,11 @@ function ScaffoldHeaderAndBody({ config, body }: ScreenScaffoldProps) {
   const onQuery = useSearchCallback();
   return (
     <>
-      <ScreenHeaderBar config={config} search={{ overlay, onQuery }} />
+      <ScreenHeaderBar
+        config={config}
+        searchOverlay={<SearchOverlay overlay={overlay} onQuery={onQuery} />}
+        searchController={overlay}
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <SearchAwareBody body={body} />
       </Box>

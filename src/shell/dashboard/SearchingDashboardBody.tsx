@@ -1,6 +1,6 @@
-// A dashboard's body. The second dashboard (search enabled) has the scrolling header with the
-// search overlay over its grid, and cross-fades to the search results; the start dashboard shows
-// its grid alone.
+// The second dashboard's body (search enabled): the page's search, the scrolling header with the
+// search overlay over the grid, and the cross-fade to the search results. It comes in a chunk of
+// its own, since the start dashboard shows its grid alone.
 import { useEffect, useState } from 'react';
 import type { DashboardItem } from '../../app/config/records/dashboardItems';
 import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
@@ -8,40 +8,24 @@ import type { AppTheme } from '../../app/config/theme';
 import { useAppConfig } from '../../app/config/viewContext';
 import { ValueNotifier } from '../../platform/state/changeNotifier';
 import { useStateHolder } from '../../platform/state/hooks';
-import { AboutAction, HeaderAction } from '../header/HeaderBar';
-import { headerActionsOf, headerElevationOf, showsLeading } from '../scaffold/screenChrome';
-import { SearchAction } from '../header/SearchAction';
+import { headerElevationOf, showsLeading } from '../scaffold/screenChrome';
 import { SearchAwareBody } from '../search/SearchAwareBody';
+import { SearchOverlay } from '../search/SearchOverlay';
 import { SearchOverlayOpen, type SearchOverlayController } from '../search/searchOverlayController';
-import { useSearchCallback } from '../search/SearchScope';
-import { DashboardGrid } from './DashboardGrid';
-import { DashboardHeader } from './DashboardHeader';
-import { dashboardItems, itemListKey } from './dashboardItems';
+import {
+  SearchScope,
+  useNewSearchOverlayController,
+  useSearchCallback,
+} from '../search/SearchScope';
+import { DashboardHeader, dashboardHeaderActions } from './DashboardHeader';
+import { DASHBOARD_COLUMNS, dashboardItems } from './dashboardItems';
 import { DashboardView, HeaderOverlapInjector } from './DashboardView';
 import { HeaderMotion, headerHeightAt } from './headerMotion';
 
-export interface DashboardBodyProps {
+export interface SearchingDashboardBodyProps {
   config: DashboardScreenConfig;
   /** The page's chosen theme. */
   theme: AppTheme;
-  overlay: SearchOverlayController;
-}
-
-export const DASHBOARD_COLUMNS = 2;
-
-export function DashboardBody({ config, theme, overlay }: DashboardBodyProps) {
-  const items = dashboardItems(config, useAppConfig());
-  if (!config.searchEnabled) {
-    return (
-      <DashboardGrid
-        key={itemListKey(items)}
-        form="box"
-        columns={DASHBOARD_COLUMNS}
-        items={items}
-      />
-    );
-  }
-  return <SearchingDashboardBody config={config} theme={theme} overlay={overlay} items={items} />;
 }
 
 /**
@@ -66,22 +50,17 @@ function useHeaderHeight(overlay: SearchOverlayController): number {
   return height;
 }
 
-function SearchingDashboardBody({
+function DashboardSearchArea({
   config,
   theme,
-  overlay,
   items,
-}: DashboardBodyProps & { items: readonly DashboardItem[] }) {
+}: SearchingDashboardBodyProps & { items: readonly DashboardItem[] }) {
+  // Lives as long as the page; the header's overlay and the body's header motion follow it.
+  const overlay = useNewSearchOverlayController();
   const headerHeight = useHeaderHeight(overlay);
   const overlayOpen = useStateHolder(overlay) instanceof SearchOverlayOpen;
   const onQuery = useSearchCallback();
   const [scrollOffset] = useState(() => new ValueNotifier(0));
-  const actions = headerActionsOf(
-    config,
-    AboutAction,
-    (entry) => entry instanceof HeaderAction,
-    SearchAction,
-  );
   return (
     <div
       data-dashboard-body=""
@@ -95,15 +74,25 @@ function SearchingDashboardBody({
         }
       />
       <DashboardHeader
-        actions={actions}
+        actions={dashboardHeaderActions(config)}
         showLeading={showsLeading(config)}
         elevation={headerElevationOf(theme)}
         headerHeight={headerHeight}
         title={config.showTitle ? config.title : null}
-        search={{ overlay, onQuery }}
+        searchOverlay={<SearchOverlay overlay={overlay} onQuery={onQuery} />}
+        searchController={overlay}
         scrollOffset={scrollOffset}
         holdInView={overlayOpen}
       />
     </div>
+  );
+}
+
+export function SearchingDashboardBody({ config, theme }: SearchingDashboardBodyProps) {
+  const items = dashboardItems(config, useAppConfig());
+  return (
+    <SearchScope>
+      <DashboardSearchArea config={config} theme={theme} items={items} />
+    </SearchScope>
   );
 }
