@@ -126,7 +126,12 @@ export function PhotoPager({
   );
 
   return (
-    <Box data-photo-pager="" sx={{ position: 'absolute', inset: 0, bgcolor: background }}>
+    // The photos are the viewer's main content; its header and buttons lie over them.
+    <Box
+      component="main"
+      data-photo-pager=""
+      sx={{ position: 'absolute', inset: 0, bgcolor: background }}
+    >
       <Swiper
         modules={[Zoom]}
         zoom={{ maxRatio: 2, minRatio: 1, toggle: true }}

@@ -70,7 +70,10 @@ function PhotoViewerContent({ initialIndex, photos, config, flight = null }: Pho
     return (
       <Box data-photo-viewer="crop" data-flown-in={flight ? '' : undefined} sx={page}>
         <ViewerHeaderBar leading={<CloseCropButton />} title={title} />
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
+        >
           <CropWallpaperScreen cropController={cropController} bytes={wallpaper.bytes} />
           <CropAndSetButton cropController={cropController} />
         </Box>

@@ -1,10 +1,12 @@
 // The navigator's view: every route of the stack stays mounted, keyed by route, so a covered page
 // keeps its state and scroll position. Only the top route is interactive; the others are inert and
 // hidden from assistive tech, and those under an opaque page are also visibility-hidden (never
-// display: none, which would lose their scroll positions).
+// display: none, which would lose their scroll positions). A popped route's layer stays mounted,
+// inert, until its exit animation has ended; with no animation to run it goes at once.
 
 import {
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -13,6 +15,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import './navigator.css';
 import { attachNavigatorKey, type NavigatorKey } from './navigatorKey';
@@ -26,10 +29,43 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
 }
 
+/** A popped route whose layer is still animating out, drawn over the route that was below it. */
+interface LeavingRoute {
+  readonly route: Route;
+  readonly below: Route | undefined;
+}
+
+/**
+ * The routes that were popped and are still leaving. Only a pop animates: the previous top route
+ * gone and nothing new on the stack. A route removed from under the top, or replaced by another,
+ * goes at once.
+ */
+function useLeavingRoutes(routes: readonly Route[]) {
+  const [previous, setPrevious] = useState(routes);
+  const [leaving, setLeaving] = useState<readonly LeavingRoute[]>([]);
+  if (previous !== routes) {
+    setPrevious(routes);
+    const top = previous[previous.length - 1];
+    const popped =
+      top !== undefined &&
+      !routes.includes(top) &&
+      routes.every((route) => previous.includes(route));
+    if (popped) {
+      setLeaving((current) => [...current, { route: top, below: routes[routes.length - 1] }]);
+    }
+  }
+  const left = useCallback(
+    (route: Route) => setLeaving((current) => current.filter((entry) => entry.route !== route)),
+    [],
+  );
+  return { leaving, left };
+}
+
 export function Navigator({ state, navigatorKey }: NavigatorProps) {
   const routes = useSyncExternalStore(state.subscribe, () => state.routes);
   // The routes already there when the view first shows come up without a transition.
   const [initialRouteIds] = useState(() => new Set(state.routes.map((route) => route.id)));
+  const { leaving, left } = useLeavingRoutes(routes);
 
   useLayoutEffect(
     () => (navigatorKey ? attachNavigatorKey(navigatorKey, state) : undefined),
@@ -44,18 +80,36 @@ export function Navigator({ state, navigatorKey }: NavigatorProps) {
     }
   }
 
+  const layers = routes.map((route, index) => (
+    <RouteLayer
+      key={route.id}
+      route={route}
+      current={index === routes.length - 1}
+      covered={index < lowestVisible}
+      animate={!initialRouteIds.has(route.id)}
+    />
+  ));
+  // A leaving layer keeps its key, so its view stays the same mounted tree; it goes right above
+  // the route it was popped to, under anything pushed since.
+  for (const { route, below } of leaving) {
+    const at = below ? layers.findIndex((layer) => layer.key === String(below.id)) : -1;
+    const layer = (
+      <RouteLayer
+        key={route.id}
+        route={route}
+        current={false}
+        covered={false}
+        animate={false}
+        onLeft={left}
+      />
+    );
+    layers.splice(at < 0 ? layers.length : at + 1, 0, layer);
+  }
+
   return (
     <NavigatorContext.Provider value={state}>
       <div className="platform-navigator" data-navigator="">
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            current={index === routes.length - 1}
-            covered={index < lowestVisible}
-            animate={!initialRouteIds.has(route.id)}
-          />
-        ))}
+        {layers}
       </div>
     </NavigatorContext.Provider>
   );
@@ -66,25 +120,66 @@ interface RouteLayerProps {
   current: boolean;
   covered: boolean;
   animate: boolean;
+  /** Set while the route is leaving: called once its exit animation is over. */
+  onLeft?: (route: Route) => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, current, covered, animate }: RouteLayerProps) {
+/** Tells `onLeft` when the layer's own exit animation ends, or at once when it runs none. */
+function useExitAnimation(
+  element: RefObject<HTMLDivElement | null>,
+  route: Route,
+  onLeft: ((route: Route) => void) | undefined,
+): void {
+  useLayoutEffect(() => {
+    const layer = element.current;
+    if (!onLeft || !layer) return undefined;
+    const done = (event?: Event) => {
+      if (event && event.target !== layer) return;
+      onLeft(route);
+    };
+    // Reduced motion, or a page that takes its own way out, leaves the layer no animation.
+    const running = layer.getAnimations?.().some((animation) => animation.playState !== 'finished');
+    if (!running) {
+      done();
+      return undefined;
+    }
+    layer.addEventListener('animationend', done);
+    layer.addEventListener('animationcancel', done);
+    return () => {
+      layer.removeEventListener('animationend', done);
+      layer.removeEventListener('animationcancel', done);
+    };
+  }, [element, route, onLeft]);
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  current,
+  covered,
+  animate,
+  onLeft,
+}: RouteLayerProps) {
   // Built once per route; the view updates itself from the state it reads.
   const view = useMemo(() => route.buildView() as ReactNode, [route]);
+  const element = useRef<HTMLDivElement>(null);
+  useExitAnimation(element, route, onLeft);
+  const leaving = onLeft !== undefined;
   const content = <RouteContext.Provider value={route}>{view}</RouteContext.Provider>;
   const layer = {
+    ref: element,
     inert: !current,
     'aria-hidden': current ? undefined : true,
     'data-route-name': route.settings.name ?? undefined,
     'data-covered': covered ? '' : undefined,
     'data-animate': animate ? '' : undefined,
+    'data-leaving': leaving ? '' : undefined,
     style: { visibility: covered ? ('hidden' as const) : ('visible' as const) },
   };
 
   if (route instanceof DialogRoute) {
     return (
       <div className="platform-navigator__dialog-layer" {...layer}>
-        <DialogFrame route={route} current={current}>
+        <DialogFrame route={route} current={current} leaving={leaving}>
           {content}
         </DialogFrame>
       </div>
@@ -104,10 +199,12 @@ const RouteLayer = memo(function RouteLayer({ route, current, covered, animate }
 interface DialogFrameProps {
   route: DialogRoute;
   current: boolean;
+  /** Popped and animating out. */
+  leaving: boolean;
   children: ReactNode;
 }
 
-function DialogFrame({ route, current, children }: DialogFrameProps) {
+function DialogFrame({ route, current, leaving, children }: DialogFrameProps) {
   const navigator = useContext(NavigatorContext)!;
   const frame = useRef<HTMLDivElement>(null);
   const restoreFocusTo = useRef<HTMLElement | null>(null);
@@ -132,17 +229,21 @@ function DialogFrame({ route, current, children }: DialogFrameProps) {
     }
   }, [route]);
 
-  // Given back once the dialog is gone and the page below is interactive again, unless focus
-  // has been placed somewhere meanwhile (another dialog above, say).
-  useEffect(
-    () => () => {
-      const target = restoreFocusTo.current;
-      const active = document.activeElement;
-      const focusIsLost = active === null || active === document.body;
-      if (target?.isConnected && focusIsLost) target.focus({ preventScroll: true });
-    },
-    [],
-  );
+  // Given back once the dialog has been popped and the page below is interactive again (not only
+  // when its exit animation is over), unless focus has been placed somewhere meanwhile (another
+  // dialog above, say).
+  const restoreFocus = useCallback(() => {
+    const target = restoreFocusTo.current;
+    restoreFocusTo.current = null;
+    const active = document.activeElement;
+    const focusIsLost =
+      active === null || active === document.body || frame.current?.contains(active) === true;
+    if (target?.isConnected && focusIsLost) target.focus({ preventScroll: true });
+  }, []);
+  useEffect(() => {
+    if (leaving) restoreFocus();
+  }, [leaving, restoreFocus]);
+  useEffect(() => restoreFocus, [restoreFocus]);
 
   const back = () => {
     if (route.isCurrent) void navigator.maybePop();

@@ -1,7 +1,7 @@
 // A dashboard's body. The second dashboard (search enabled) has the scrolling header with the
 // search overlay over its grid, and cross-fades to the search results; the start dashboard shows
 // its grid alone.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { DashboardItem } from '../../app/config/records/dashboardItems';
 import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
 import type { AppTheme } from '../../app/config/theme';
@@ -28,16 +28,34 @@ export interface DashboardBodyProps {
 
 export const DASHBOARD_COLUMNS = 2;
 
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
 export function DashboardBody({ config, theme, overlay }: DashboardBodyProps) {
-  const items = dashboardItems(config, useAppConfig());
+  const appConfig = useAppConfig();
+  const items = dashboardItems(config, appConfig);
   if (!config.searchEnabled) {
+    // The grid is the whole page, so it is the page's main content. With no header, the page's
+    // heading is there for assistive tech alone.
     return (
-      <DashboardGrid
-        key={itemListKey(items)}
-        form="box"
-        columns={DASHBOARD_COLUMNS}
-        items={items}
-      />
+      <main style={{ height: '100%' }}>
+        <h1 style={VISUALLY_HIDDEN}>{appConfig.title}</h1>
+        <DashboardGrid
+          key={itemListKey(items)}
+          form="box"
+          columns={DASHBOARD_COLUMNS}
+          items={items}
+        />
+      </main>
     );
   }
   return <SearchingDashboardBody config={config} theme={theme} overlay={overlay} items={items} />;

@@ -38,7 +38,7 @@ function renderDrawerPage({ strict = false } = {}) {
   const host = () => document.querySelector<HTMLElement>('[data-drawer-host]')!;
   const isOpen = () => host().hasAttribute('data-drawer-open');
   const open = () => pages.user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  const panel = () => screen.getByRole('navigation', { name: 'Navigation menu' });
+  const panel = () => screen.getByRole('dialog', { name: 'Navigation menu' });
   return { ...pages, isOpen, open, panel };
 }
 
@@ -47,7 +47,7 @@ describe('the drawer', () => {
     const { open, panel } = renderDrawerPage();
     await open();
     const items = [...panel().querySelectorAll('li')].map((li) =>
-      li.getAttribute('role') === 'separator'
+      li.getAttribute('aria-hidden') === 'true'
         ? '--'
         : li.querySelector('.MuiListItemText-root')?.textContent,
     );

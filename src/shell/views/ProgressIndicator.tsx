@@ -9,11 +9,16 @@ export interface ProgressIndicatorProps {
   /** Stroke width in px. */
   strokeWidth?: number;
   size?: number;
+  /** What assistive tech announces for it. */
+  label?: string;
 }
 
 export function ProgressIndicator({
   strokeWidth = 4,
   size = INDICATOR_SIZE,
+  label = 'Loading',
 }: ProgressIndicatorProps) {
-  return <CircularProgress size={size} thickness={(strokeWidth * VIEW_BOX) / size} />;
+  return (
+    <CircularProgress size={size} thickness={(strokeWidth * VIEW_BOX) / size} aria-label={label} />
+  );
 }
