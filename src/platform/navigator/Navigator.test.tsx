@@ -104,6 +104,17 @@ describe('<Navigator>: pages', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('moves focus to a pushed page, and back to the control that had it when popped', async () => {
+    const { navigator, user } = setUp();
+    const opener = screen.getByRole('button', { name: '/home clicked 0' });
+    await user.click(opener);
+    act(() => void navigator.pushNamed('/a'));
+    const a = layerOf(screen.getByRole('button', { name: '/a clicked 0' }));
+    expect(document.activeElement).toBe(a);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '/home clicked 1' }));
+  });
+
   it('explains a hook used outside a navigator', () => {
     function Stray() {
       useNavigator();

@@ -152,6 +152,40 @@ function useExitAnimation(
   }, [element, route, onLeft]);
 }
 
+/** No element has focus, or the one that has it lies in an inert part of the page. */
+function focusIsLost(document: Document): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active.closest('[inert]') !== null;
+}
+
+/**
+ * Focus follows the top page: a page pushed over the focus takes it (on its layer), and a page
+ * uncovered again gives it back to the control that had it when the page was covered.
+ */
+function usePageFocus(
+  element: RefObject<HTMLDivElement | null>,
+  current: boolean,
+  initial: boolean,
+): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  // Before the browser moves focus out of the now inert layer, which it does after this commit.
+  useLayoutEffect(() => {
+    const layer = element.current;
+    if (!layer) return;
+    const active = layer.ownerDocument.activeElement;
+    if (!current) {
+      if (active instanceof HTMLElement && layer.contains(active)) lastFocused.current = active;
+      return;
+    }
+    if (!focusIsLost(layer.ownerDocument)) return;
+    const target = lastFocused.current;
+    lastFocused.current = null;
+    if (target?.isConnected && layer.contains(target)) target.focus({ preventScroll: true });
+    // The pages the view opened with leave focus where the document puts it.
+    else if (!initial) layer.focus({ preventScroll: true });
+  }, [element, current, initial]);
+}
+
 const RouteLayer = memo(function RouteLayer({
   route,
   current,
@@ -164,6 +198,9 @@ const RouteLayer = memo(function RouteLayer({
   const element = useRef<HTMLDivElement>(null);
   useExitAnimation(element, route, onLeft);
   const leaving = onLeft !== undefined;
+  const isDialog = route instanceof DialogRoute;
+  // A dialog places focus itself (see DialogFrame).
+  usePageFocus(element, current && !isDialog, !animate && !leaving);
   const content = <RouteContext.Provider value={route}>{view}</RouteContext.Provider>;
   const layer = {
     ref: element,
@@ -176,7 +213,7 @@ const RouteLayer = memo(function RouteLayer({
     style: { visibility: covered ? ('hidden' as const) : ('visible' as const) },
   };
 
-  if (route instanceof DialogRoute) {
+  if (isDialog) {
     return (
       <div className="platform-navigator__dialog-layer" {...layer}>
         <DialogFrame route={route} current={current} leaving={leaving}>
@@ -189,6 +226,7 @@ const RouteLayer = memo(function RouteLayer({
     <div
       className="platform-navigator__page"
       data-fullscreen-dialog={route instanceof PageRoute && route.fullscreenDialog ? '' : undefined}
+      tabIndex={-1}
       {...layer}
     >
       {content}

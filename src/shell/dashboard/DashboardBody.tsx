@@ -99,13 +99,7 @@ function SearchingDashboardBody({
       data-dashboard-body=""
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <SearchAwareBody
-        form="dashboard"
-        overlapInjector={<HeaderOverlapInjector />}
-        body={
-          <DashboardView items={items} columns={DASHBOARD_COLUMNS} scrollOffset={scrollOffset} />
-        }
-      />
+      {/* First in the page, so the header's controls come first in the focus order. */}
       <DashboardHeader
         actions={actions}
         showLeading={showsLeading(config)}
@@ -115,6 +109,13 @@ function SearchingDashboardBody({
         search={{ overlay, onQuery }}
         scrollOffset={scrollOffset}
         holdInView={overlayOpen}
+      />
+      <SearchAwareBody
+        form="dashboard"
+        overlapInjector={<HeaderOverlapInjector />}
+        body={
+          <DashboardView items={items} columns={DASHBOARD_COLUMNS} scrollOffset={scrollOffset} />
+        }
       />
     </div>
   );
