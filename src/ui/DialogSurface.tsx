@@ -4,6 +4,12 @@
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 
+/** The least height of anything a finger taps, dialog buttons included. */
+export const MIN_TOUCH_TARGET = 48;
+
+/** Styles of a dialog's row of action buttons: each at least a touch target high. */
+export const dialogActionsSx = { '& > *': { minHeight: MIN_TOUCH_TARGET } } as const;
+
 const FORMS = {
   panel: { minWidth: 280, maxWidth: '100%' },
   scrollable: {

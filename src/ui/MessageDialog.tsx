@@ -3,7 +3,7 @@
 import { DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { DialogSurface } from './DialogSurface';
+import { DialogSurface, dialogActionsSx } from './DialogSurface';
 
 export interface MessageDialogProps {
   title: ReactNode;
@@ -32,7 +32,9 @@ export function MessageDialog({
           {text}
         </DialogContentText>
       </DialogContent>
-      <DialogActions sx={wrapActions ? { flexWrap: 'wrap' } : undefined}>{actions}</DialogActions>
+      <DialogActions sx={{ ...dialogActionsSx, ...(wrapActions && { flexWrap: 'wrap' }) }}>
+        {actions}
+      </DialogActions>
     </DialogSurface>
   );
 }

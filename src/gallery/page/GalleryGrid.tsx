@@ -59,7 +59,7 @@ function RefreshIndicator({ offset, progress, refreshing }: PullView) {
         thickness={(2.5 * 44) / 24}
         variant={refreshing ? 'indeterminate' : 'determinate'}
         value={refreshing ? undefined : progress * 100}
-        aria-label={refreshing ? 'Refreshing' : undefined}
+        aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
       />
     </Paper>
   );

@@ -126,7 +126,11 @@ function PhotoViewerContent({ initialIndex, photos, config, flight = null }: Pho
       data-flown-in={flight ? '' : undefined}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: VIEWER_FRAME }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      {/* The photos (or the crop) are the viewer's main content; its header and buttons lie over them. */}
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
+      >
         <PhotoPager
           handle={pager}
           photos={photos}

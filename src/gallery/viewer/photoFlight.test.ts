@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FLIGHT_NAME, LANDING_WAIT_MS, PhotoFlight, flyPhotoIntoViewer } from './photoFlight';
+import {
+  FLIGHT_NAME,
+  LANDING_WAIT_MS,
+  PhotoFlight,
+  flyPhotoHome,
+  flyPhotoIntoViewer,
+} from './photoFlight';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -76,5 +82,42 @@ describe('the photo flight', () => {
     expect(source.style.viewTransitionName).toBe('');
     if ('startViewTransition' in document)
       expect(document.startViewTransition).not.toHaveBeenCalled();
+  });
+});
+
+describe('the flight home', () => {
+  const pictures = () => ({
+    picture: { style: { viewTransitionName: '' }, dataset: {} as Record<string, string> },
+    tile: { style: { viewTransitionName: '' } },
+  });
+
+  it('names the viewer picture before the change, the tile after it, and clears it on landing', async () => {
+    const { picture, tile } = pictures();
+    const { document, namesAtStart, updates, finish } = transitionDocument(picture);
+    const namesInClose: string[] = [];
+    const close = vi.fn(() => namesInClose.push(picture.style.viewTransitionName));
+
+    expect(flyPhotoHome({ document, reducedMotion: false, picture, tile, close })).toBe(true);
+    await updates[0];
+    expect([namesAtStart, namesInClose, tile.style.viewTransitionName]).toEqual([
+      [FLIGHT_NAME],
+      [''],
+      FLIGHT_NAME,
+    ]);
+    // Marked, so that the page's own exit does not fade the picture under the flight.
+    expect(picture.dataset.flyingHome).toBe('');
+    finish();
+    await vi.waitFor(() => expect(tile.style.viewTransitionName).toBe(''));
+  });
+
+  it.each([
+    ['without the API', {}, false],
+    ['when the user asks for reduced motion', transitionDocument().document, true],
+  ])('leaves the closing to the viewer %s', (_, document, reducedMotion) => {
+    const { picture, tile } = pictures();
+    const close = vi.fn();
+    expect(flyPhotoHome({ document, reducedMotion, picture, tile, close })).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    expect([picture.style.viewTransitionName, picture.dataset.flyingHome]).toEqual(['', undefined]);
   });
 });

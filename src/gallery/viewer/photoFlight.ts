@@ -1,8 +1,8 @@
-// The photo's flight from its grid tile into the viewer, on the View Transitions API: the tapped
+// The photo's flight from its grid tile into the viewer, and back, on the View Transitions API: the
 // tile's picture and the viewer's picture carry the same transition name, one before the change
 // and the other after it, so the browser morphs the one into the other. Only those two are ever
 // named, as a name must be unique when a snapshot is taken. Browsers without the API, and users
-// who ask for reduced motion, get the viewer at once.
+// who ask for reduced motion, get the viewer (or the grid) at once.
 import { delay } from '../../platform/time';
 
 /** The transition name the two pictures share, one at a time. */
@@ -88,4 +88,45 @@ export function flyPhotoIntoViewer({
     () => flight.end(),
     () => flight.end(),
   );
+}
+
+export interface FlightHomeOptions {
+  document: ViewTransitionDocument;
+  reducedMotion: boolean;
+  /** The viewer's picture on screen; marked `data-flying-home` while it flies. */
+  picture: {
+    readonly style: { viewTransitionName: string };
+    readonly dataset: Record<string, string | undefined>;
+  };
+  /** The grid tile's picture of the same photo, where it lands. */
+  tile: { readonly style: { viewTransitionName: string } };
+  /** Closes the viewer; must update the page before it returns. */
+  close: () => void;
+}
+
+/**
+ * Closes the viewer with its picture flying back into its tile, when the browser can. Answers
+ * whether it does; when not, nothing has happened and the viewer closes the usual way.
+ */
+export function flyPhotoHome({
+  document,
+  reducedMotion,
+  picture,
+  tile,
+  close,
+}: FlightHomeOptions): boolean {
+  if (reducedMotion || typeof document.startViewTransition !== 'function') return false;
+  picture.style.viewTransitionName = FLIGHT_NAME;
+  // The page's own exit would fade the picture out under the flight, so the page has none.
+  picture.dataset.flyingHome = '';
+  const transition = document.startViewTransition(async () => {
+    picture.style.viewTransitionName = '';
+    close();
+    tile.style.viewTransitionName = FLIGHT_NAME;
+  });
+  const landed = () => {
+    tile.style.viewTransitionName = '';
+  };
+  transition.finished.then(landed, landed);
+  return true;
 }

@@ -7,6 +7,7 @@ import { showDialog, useNavigator, useRoute } from '../../platform/navigator';
 import { useStateHolder } from '../../platform/state/hooks';
 import { handleUncaughtError } from '../../platform/zone';
 import { useOwnedHolder } from '../../platform/state/useOwnedHolder';
+import { BottomBarScope, useSnackPlacement } from '../../ui/snackPlacement';
 import { SetWallpaperController } from './setWallpaperController';
 import type { WallpaperLocation } from './setWallpaper';
 import { WallpaperController } from './wallpaperController';
@@ -85,20 +86,23 @@ export function WallpaperScope({
 
   return (
     <WallpaperControllersContext.Provider value={controllers}>
-      <PageSnackContext.Provider value={showSnack}>{children}</PageSnackContext.Provider>
-      {snack && (
-        <WallpaperSnackbar
-          key={snack.id}
-          snack={snack.snack}
-          onClosed={() => setSnack(undefined)}
-        />
-      )}
+      <BottomBarScope>
+        <PageSnackContext.Provider value={showSnack}>{children}</PageSnackContext.Provider>
+        {snack && (
+          <WallpaperSnackbar
+            key={snack.id}
+            snack={snack.snack}
+            onClosed={() => setSnack(undefined)}
+          />
+        )}
+      </BottomBarScope>
     </WallpaperControllersContext.Provider>
   );
 }
 
 function WallpaperSnackbar({ snack, onClosed }: { snack: WallpaperSnack; onClosed: () => void }) {
   const theme = useTheme();
+  const placement = useSnackPlacement();
   const extras = theme.appTheme;
   const scheme = extras.colorScheme;
   const colours =
@@ -113,6 +117,7 @@ function WallpaperSnackbar({ snack, onClosed }: { snack: WallpaperSnack; onClose
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClosed();
       }}
+      sx={placement}
     >
       <SnackbarContent
         message={snack.message}

@@ -6,6 +6,7 @@ import { AdView, BANNER_SIZE, type BannerAd } from '../../platform/ads';
 import { useBannerAdManager } from '../MonetizeServicesProvider';
 import { buildBannerAd, buildBannerView } from './bannerAds';
 import { BOTTOM_INSET, LEFT_INSET, RIGHT_INSET } from '../../ui/insets';
+import { useReportBottomBar } from '../../ui/snackPlacement';
 
 export const BANNER_FRAME_WIDTH = 640;
 export const BANNER_FRAME_HEIGHT = 100;
@@ -49,6 +50,8 @@ export function BannerView({ screen }: BannerViewProps) {
   const banners = useBannerAdManager();
   const unit = useMemo(() => buildBannerView(banners, screen), [banners, screen]);
   const [ad, setAd] = useState<BannerAd | null>(null);
+  // The frame (its border inside it) is the bar that the page's snacks rise above.
+  useReportBottomBar(unit ? BANNER_FRAME_HEIGHT : 0);
 
   // Every mount gets a banner of its own, and gives it back when it goes.
   useEffect(() => {
@@ -64,12 +67,12 @@ export function BannerView({ screen }: BannerViewProps) {
 
   if (!unit) return <div style={NONE} />;
   return (
-    <div style={SAFE_AREA}>
+    <aside aria-label="Advertisement" style={SAFE_AREA}>
       <div style={{ ...FRAME, borderTop: `1px solid ${theme.palette.divider}` }}>
         <div style={BANNER_BOX}>
           {ad && <AdView ad={ad} width={BANNER_SIZE.width} height={BANNER_SIZE.height} />}
         </div>
       </div>
-    </div>
+    </aside>
   );
 }

@@ -8,6 +8,14 @@ import { launchUrl } from '../../platform/linkLauncher';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigator';
 import { MessageDialog } from '../../ui/MessageDialog';
 
+const NOTICE_TEXT = {
+  // Words stay whole; a long web address wraps at its punctuation (or, failing that, anywhere)
+  // instead of running past the dialog's edge.
+  overflowWrap: 'break-word',
+  wordBreak: 'normal',
+  '& a, & a:visited': { color: 'secondary.main' },
+} as const;
+
 const openLink = (href: string): void => {
   void launchUrl(href);
 };
@@ -29,8 +37,7 @@ export function GdprNoticeDialog({ title, body, onShown }: GdprNoticeDialogProps
   return (
     <MessageDialog
       title={title}
-      // A long web address wraps instead of running past the dialog's edge.
-      textSx={{ overflowWrap: 'anywhere' }}
+      textSx={NOTICE_TEXT}
       textElement="div"
       text={<HtmlView html={body} linkifyAddresses onLinkTap={openLink} />}
       actions={<Button onClick={close}>OK</Button>}

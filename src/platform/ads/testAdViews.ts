@@ -200,11 +200,20 @@ export interface Interstitial {
   readonly closeButton: HTMLButtonElement;
 }
 
+/**
+ * The page sets this to the width of the app's column on a wide window; the app's screen is that
+ * column, so the cover keeps to it.
+ */
+const APP_COLUMN_MAX_WIDTH = 'var(--app-column-max-width, none)';
+
 /** The full-screen cover of an interstitial; the caller wires the close button. */
 export function buildInterstitial(doc: Document, adUnitId: string): Interstitial {
   const overlay = element(doc, 'div', {
     position: 'fixed',
     inset: '0',
+    // Centred by the auto margins once the width is held below the window's.
+    margin: '0 auto',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
     zIndex: '2147483647',
     display: 'flex',
     flexDirection: 'column',

@@ -76,8 +76,12 @@ describe('<HtmlView>', () => {
         onLinkTap={onLinkTap}
       />,
     );
-    fireEvent.click(screen.getByRole('link', { name: 'https://example.com/partner-sites' }));
+    const link = screen.getByRole('link', { name: 'https://example.com/partner-sites' });
+    fireEvent.click(link);
     expect(onLinkTap).toHaveBeenCalledWith('https://example.com/partner-sites');
+    // A long address may wrap at its punctuation only, never inside a word.
+    const pieces = link.innerHTML.split('<wbr>');
+    expect(pieces).toEqual(['https://example', '.com/', 'partner', '-sites']);
   });
 });
 

@@ -121,7 +121,7 @@ describe.skipIf(!chromiumPath)('sanitizeHtml in Chromium', () => {
     const html =
       'See https://example.com/a?b=1. Or <a href="https://example.com/b">https://example.com/b</a>, or javascript:x';
     expect(await clean(html, { linkify: true })).toBe(
-      'See <a href="https://example.com/a?b=1">https://example.com/a?b=1</a>. Or <a href="https://example.com/b">https://example.com/b</a>, or javascript:x',
+      'See <a href="https://example.com/a?b=1" aria-label="https://example.com/a?b=1">https://example<wbr>.com/<wbr>a<wbr>?b<wbr>=1</a>. Or <a href="https://example.com/b">https://example.com/b</a>, or javascript:x',
     );
   });
 

@@ -191,6 +191,19 @@ const webAddress = /https?:\/\/[^\s<>"']+/g;
 // Sentence punctuation right after an address belongs to the sentence.
 const trailingPunctuation = /[.,;:!?)\]}’”]+$/;
 
+// Where a long address may wrap: after a slash (not inside "//"), before the other separators.
+const addressBreak = /(?<=[^/]\/)(?!\/)|(?=[.?#&=_-])/;
+
+/** The address as text with line-break opportunities only at its punctuation. */
+function breakableAddress(doc: Document, address: string): Node[] {
+  const nodes: Node[] = [];
+  for (const piece of address.split(addressBreak)) {
+    if (nodes.length > 0) nodes.push(doc.createElement('wbr'));
+    nodes.push(doc.createTextNode(piece));
+  }
+  return nodes;
+}
+
 function linkifyText(text: Text): void {
   const value = text.data;
   const parts: Node[] = [];
@@ -202,7 +215,9 @@ function linkifyText(text: Text): void {
     if (start > last) parts.push(text.ownerDocument.createTextNode(value.slice(last, start)));
     const anchor = text.ownerDocument.createElement('a');
     anchor.href = address;
-    anchor.textContent = address;
+    anchor.append(...breakableAddress(text.ownerDocument, address));
+    // Assistive tech would read a break opportunity as a space inside the address.
+    anchor.setAttribute('aria-label', address);
     parts.push(anchor);
     last = start + address.length;
   }

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigatorHooks';
 import { createNavigatorKey } from './navigatorKey';
@@ -105,6 +105,17 @@ describe('<Navigator>: pages', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('moves focus to a pushed page, and back to the control that had it when popped', async () => {
+    const { navigator, user } = setUp();
+    const opener = screen.getByRole('button', { name: '/home clicked 0' });
+    await user.click(opener);
+    act(() => void navigator.pushNamed('/a'));
+    const a = layerOf(screen.getByRole('button', { name: '/a clicked 0' }));
+    expect(document.activeElement).toBe(a);
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '/home clicked 1' }));
+  });
+
   it('explains a hook used outside a navigator', () => {
     function Stray() {
       useNavigator();
@@ -180,6 +191,91 @@ describe('<Navigator>: dialogs', () => {
     });
     await user.click(screen.getByRole('button', { name: 'Home screen' }));
     await expect(result).resolves.toBe('home');
+  });
+});
+
+describe('<Navigator>: leaving layers', () => {
+  // Layers marked here run an exit animation, as the stylesheet would give them in a browser.
+  const animating = new WeakSet<Element>();
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'getAnimations').mockImplementation(function (this: Element) {
+      return (
+        this.hasAttribute('data-leaving') && animating.has(this) ? [{ playState: 'running' }] : []
+      ) as Animation[];
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const end = (element: Element, type = 'animationend') =>
+    act(() => void element.dispatchEvent(new Event(type, { bubbles: true })));
+
+  it('keeps a popped page mounted and inert over the page below until its own animation ends', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed('/a'));
+    const a = layerOf(screen.getByRole('button', { name: '/a clicked 0' }));
+    animating.add(a);
+    act(() => navigator.pop());
+
+    expect(a.isConnected).toBe(true);
+    expect([a.dataset.leaving, a.inert, a.getAttribute('aria-hidden')]).toEqual(['', true, 'true']);
+    expect(a.previousElementSibling).toBe(layerOf(screen.getByRole('button', { name: /home/ })));
+    expect(screen.getByText('on top')).toBeTruthy();
+    // An animation ending inside the page is not the layer's own.
+    end(a.querySelector('button')!);
+    expect(a.isConnected).toBe(true);
+    end(a);
+    expect(a.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['a cancelled exit', true, (layer: Element) => end(layer, 'animationcancel')],
+    ['no exit animation at all (less motion asked for)', false, () => undefined],
+  ])('takes the layer away after %s', (_, animated, finish) => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed('/a'));
+    const a = layerOf(screen.getByRole('button', { name: '/a clicked 0' }));
+    if (animated) animating.add(a);
+    act(() => navigator.pop());
+    finish(a);
+    expect(a.isConnected).toBe(false);
+  });
+
+  it('puts a page pushed during the exit above the leaving layer', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed('/a'));
+    const a = layerOf(screen.getByRole('button', { name: '/a clicked 0' }));
+    animating.add(a);
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/b'));
+    const b = layerOf(screen.getByRole('button', { name: '/b clicked 0' }));
+    expect(a.nextElementSibling).toBe(b);
+    end(a);
+    expect([a.isConnected, b.isConnected]).toEqual([false, true]);
+  });
+
+  it('removes a route taken from under the top at once', () => {
+    const { navigator } = setUp();
+    act(() => {
+      void navigator.pushNamed('/a');
+      void navigator.pushNamed('/b');
+    });
+    const a = layerOf(screen.getByText('/a clicked 0', { selector: 'button' }));
+    animating.add(a);
+    act(() => navigator.removeRoute(navigator.routes[1]!));
+    expect(a.isConnected).toBe(false);
+  });
+
+  it('gives focus back to the page as soon as a dialog is popped, before its exit ends', async () => {
+    const { navigator, user } = setUp();
+    const trigger = screen.getByRole('button', { name: '/home clicked 0' });
+    await user.click(trigger);
+    act(() => void showDialog(navigator, () => <button>OK</button>));
+    const dialogLayer = layerOf(screen.getByRole('button', { name: 'OK' }));
+    animating.add(dialogLayer);
+    expect(dialogLayer.contains(document.activeElement)).toBe(true);
+    act(() => navigator.pop());
+    expect(dialogLayer.isConnected).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '/home clicked 1' }));
   });
 });
 

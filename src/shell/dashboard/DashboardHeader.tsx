@@ -111,7 +111,8 @@ export function DashboardHeader({
         top: 0,
         left: 0,
         right: 0,
-        zIndex: 1,
+        // Over the body's layers, which come after it in the page.
+        zIndex: 2,
         // The toolbar's entries fade; the bar's colour leaves with the header.
         '& .MuiToolbar-root': { opacity: 'var(--dashboard-toolbar-opacity)' },
       }}

@@ -220,7 +220,12 @@ describe('the start dashboard', () => {
     expect(container.querySelector('[data-dashboard-header]')).toBeNull();
     expect(container.querySelector('[data-search-overlay]')).toBeNull();
     expect(container.querySelector('[data-search-aware-body]')).toBeNull();
-    expect(screen.queryByRole('heading')).toBeNull();
+    // Its only heading is the app's title, for assistive tech: the page shows no title.
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect([heading.textContent, heading.style.clipPath]).toEqual([
+      'Orvald Pique Wallpaper HD',
+      'inset(50%)',
+    ]);
     const [button] = gridItems(container);
     expect([button!.left, button!.width, button!.height]).toEqual([
       '0%',

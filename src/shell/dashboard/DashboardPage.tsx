@@ -2,7 +2,7 @@
 // search shows its grid alone. The second dashboard's body (its search, the scrolling header with
 // the search overlay, the grid) comes in a chunk of its own; until that is there, the page shows
 // the header at rest, with its title and actions.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type CSSProperties } from 'react';
 import type { DashboardScreenConfig } from '../../app/config/records/screenConfig';
 import type { AppTheme } from '../../app/config/theme';
 import { useAppConfig } from '../../app/config/viewContext';
@@ -45,10 +45,33 @@ export function DashboardHeaderStandIn({ config, theme }: ThemedDashboardProps) 
   );
 }
 
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
 function GridOnlyBody({ config }: DashboardPageProps) {
-  const items = dashboardItems(config, useAppConfig());
+  const appConfig = useAppConfig();
+  const items = dashboardItems(config, appConfig);
+  // The grid is the whole page, so it is the page's main content. With no header, the page's
+  // heading is there for assistive tech alone.
   return (
-    <DashboardGrid key={itemListKey(items)} form="box" columns={DASHBOARD_COLUMNS} items={items} />
+    <main style={{ height: '100%' }}>
+      <h1 style={VISUALLY_HIDDEN}>{appConfig.title}</h1>
+      <DashboardGrid
+        key={itemListKey(items)}
+        form="box"
+        columns={DASHBOARD_COLUMNS}
+        items={items}
+      />
+    </main>
   );
 }
 

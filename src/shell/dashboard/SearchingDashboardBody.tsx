@@ -66,13 +66,7 @@ function DashboardSearchArea({
       data-dashboard-body=""
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <SearchAwareBody
-        form="dashboard"
-        overlapInjector={<HeaderOverlapInjector />}
-        body={
-          <DashboardView items={items} columns={DASHBOARD_COLUMNS} scrollOffset={scrollOffset} />
-        }
-      />
+      {/* First in the page, so the header's controls come first in the focus order. */}
       <DashboardHeader
         actions={dashboardHeaderActions(config)}
         showLeading={showsLeading(config)}
@@ -83,6 +77,13 @@ function DashboardSearchArea({
         searchController={overlay}
         scrollOffset={scrollOffset}
         holdInView={overlayOpen}
+      />
+      <SearchAwareBody
+        form="dashboard"
+        overlapInjector={<HeaderOverlapInjector />}
+        body={
+          <DashboardView items={items} columns={DASHBOARD_COLUMNS} scrollOffset={scrollOffset} />
+        }
       />
     </div>
   );

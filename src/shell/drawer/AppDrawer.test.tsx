@@ -37,7 +37,7 @@ function renderDrawerPage({ strict = false } = {}) {
   );
   const host = () => document.querySelector<HTMLElement>('[data-drawer-host]')!;
   const isOpen = () => host().hasAttribute('data-drawer-open');
-  const panel = () => screen.getByRole('navigation', { name: 'Navigation menu' });
+  const panel = () => screen.getByRole('dialog', { name: 'Navigation menu' });
   // The panel's content arrives in a chunk of its own the first time.
   const open = async () => {
     await pages.user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -51,7 +51,7 @@ describe('the drawer', () => {
     const { open, panel } = renderDrawerPage();
     await open();
     const items = [...panel().querySelectorAll('li')].map((li) =>
-      li.getAttribute('role') === 'separator'
+      li.getAttribute('aria-hidden') === 'true'
         ? '--'
         : li.querySelector('.MuiListItemText-root')?.textContent,
     );

@@ -15,6 +15,12 @@ import { DrawerHeader } from './DrawerHeader';
 import { DrawerRow } from './DrawerRow';
 import { buildDrawerTheme, resolveDivider } from './drawerTheme';
 
+/**
+ * The list keeps room for a few rows; on a window too short for that, the header and "About"
+ * around it, the whole panel scrolls.
+ */
+const LIST_MIN_HEIGHT = 140;
+
 export interface AppDrawerProps {
   menu: DrawerMenuConfig;
   /** Whether the drawer is showing; the list goes back to where it was left on each opening. */
@@ -44,7 +50,7 @@ export const AppDrawer = memo(function AppDrawer({ menu, open = true }: AppDrawe
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box component="nav" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <DrawerHeader menu={menu} theme={theme} />
       <List
         ref={list}
@@ -52,7 +58,8 @@ export const AppDrawer = memo(function AppDrawer({ menu, open = true }: AppDrawe
         onScroll={(event) => {
           holder.offset = event.currentTarget.scrollTop;
         }}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        // Scrolled to its end, a scroll goes on to the panel (which keeps it from the page).
+        sx={{ flex: 1, minHeight: LIST_MIN_HEIGHT, overflowY: 'auto' }}
       >
         {menu.entries.map((item, index) =>
           item instanceof DrawerMenuEntry ? (

@@ -6,9 +6,11 @@ export function DrawerDividerLine({ style }: { style: DividerStyle }) {
   // Below a pixel the line is a pixel drawn thinner, so it neither vanishes nor thickens.
   const hairline = style.thickness < 1;
   return (
+    // Drawn for the eye only: in a list only items may sit, and the entries need no separator read
+    // out between them.
     <Box
       component="li"
-      role="separator"
+      aria-hidden
       sx={{
         listStyle: 'none',
         height: style.height,

@@ -96,9 +96,11 @@ export function DrawerHost({ menu, children }: DrawerHostProps) {
             ...noTransitionsWhenReduced(),
           }}
         />
+        {/* Modal while open: the page beside it is inert, and assistive tech is told so. */}
         <Paper
           ref={panel}
-          component="nav"
+          role="dialog"
+          aria-modal={drawer.isOpen || undefined}
           aria-label="Navigation menu"
           aria-hidden={showing ? undefined : true}
           tabIndex={-1}
@@ -117,6 +119,9 @@ export function DrawerHost({ menu, children }: DrawerHostProps) {
             zIndex: 3,
             width: `min(${DRAWER_WIDTH}px, calc(100% - ${PAGE_EDGE_KEPT}px))`,
             bgcolor: 'background.paper',
+            // On a window shorter than the drawer's content, the panel scrolls as a whole.
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
             outline: 'none',
             userSelect: 'none',
             transform: `translateX(${(fraction - 1) * 100}%)`,

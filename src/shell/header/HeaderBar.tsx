@@ -139,13 +139,16 @@ export function HeaderActionsView({ actions }: { actions: readonly HeaderAction[
   );
 }
 
-/** True while a back action would leave this view's route (or undo a step inside it). */
+/**
+ * True while a back action would leave this view's route (or undo a step inside it). A route that
+ * has been popped could go back, so its page keeps the back button while it animates out.
+ */
 function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   return useSyncExternalStore(
     navigator.subscribe,
-    () => navigator.routes.indexOf(route) > 0 || route.willHandlePopInternally,
+    () => !route.isActive || navigator.routes.indexOf(route) > 0 || route.willHandlePopInternally,
   );
 }
 

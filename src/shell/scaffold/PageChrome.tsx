@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { useAppConfig } from '../../app/config/viewContext';
 import { buildHeaderDecoration } from '../../ui/headerDecoration';
+import { BottomBarScope } from '../../ui/snackPlacement';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { BannerAdSlot } from './BannerAdSlot';
 import { drawerFor, pageColourOf, screenThemeOf } from './screenChrome';
@@ -57,7 +58,9 @@ export function PageChrome({ config, children, pageAttributes }: PageChromeProps
           overflow: 'hidden',
         }}
       >
-        {drawer ? <DrawerHost menu={drawer}>{page}</DrawerHost> : page}
+        <BottomBarScope>
+          {drawer ? <DrawerHost menu={drawer}>{page}</DrawerHost> : page}
+        </BottomBarScope>
       </Box>
     </ThemeProvider>
   );

@@ -1,6 +1,6 @@
-// A page's body area: the body while the search is idle, the search results otherwise, with a
-// 200 ms cross-fade between them. Both stay mounted: the hidden body keeps its state and scroll
-// position (it is made invisible, never removed or display: none).
+// A page's body area, its main content: the body while the search is idle, the search results
+// otherwise, with a 200 ms cross-fade between them. Both stay mounted: the hidden body keeps its
+// state and scroll position (it is made invisible, never removed or display: none).
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useStateHolderSelector } from '../../platform/state/hooks';
@@ -13,7 +13,7 @@ export const SEARCH_CROSS_FADE_MS = 200;
 
 const fade = `opacity ${SEARCH_CROSS_FADE_MS}ms ease-in-out`;
 
-const Area = styled('div')({
+const Area = styled('main')({
   position: 'relative',
   display: 'grid',
   gridTemplateRows: 'minmax(0, 1fr)',

@@ -2,7 +2,7 @@
 // the error panel sits in place of a page's content, the sharing dialog inside a dialog route.
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { DialogSurface } from '../../ui/DialogSurface';
+import { DialogSurface, dialogActionsSx } from '../../ui/DialogSurface';
 import { DIALOG_INSET } from '../../ui/insets';
 
 export interface DialogPanelProps {
@@ -50,6 +50,7 @@ export function DialogPanel({ title, titleAlign = 'start', content, actions }: D
               justifyContent: 'flex-end',
               gap: 1,
               p: 1,
+              ...dialogActionsSx,
             }}
           >
             {actions}

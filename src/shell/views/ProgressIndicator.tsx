@@ -11,12 +11,22 @@ export interface ProgressIndicatorProps {
   size?: number;
   /** The theme's primary colour unless told; 'inherit' takes the surrounding text colour. */
   color?: 'primary' | 'secondary' | 'inherit';
+  /** What assistive tech announces for it. */
+  label?: string;
 }
 
 export function ProgressIndicator({
   strokeWidth = 4,
   size = INDICATOR_SIZE,
   color = 'primary',
+  label = 'Loading',
 }: ProgressIndicatorProps) {
-  return <CircularProgress size={size} thickness={(strokeWidth * VIEW_BOX) / size} color={color} />;
+  return (
+    <CircularProgress
+      size={size}
+      thickness={(strokeWidth * VIEW_BOX) / size}
+      color={color}
+      aria-label={label}
+    />
+  );
 }

@@ -34,7 +34,7 @@ describe('SharingDialog', () => {
   it('shows "Sharing" over a progress indicator and offers no action', () => {
     themed(<SharingDialog />);
     expect(screen.getByRole('heading', { name: 'Sharing' })).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
