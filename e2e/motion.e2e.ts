@@ -2,8 +2,14 @@
 // when its animation ends; a reader who asks for less motion gets the page below at once; a photo
 // flies from the viewer back into its tile.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAbout, openConsentNotice, openGallery, routeLayer } from './screens';
-import { installHost, mockMakerService, NO_INTERSTITIALS, skipConsentNotice } from './support';
+import { openAbout, openConsentNotice, openGallery } from './screens';
+import {
+  installHost,
+  mockMakerService,
+  NO_INTERSTITIALS,
+  routeLayer,
+  skipConsentNotice,
+} from './support';
 
 interface LeavingRecord {
   /** The layer's own running animations when it was marked as leaving. */

@@ -1,11 +1,6 @@
 // The way to each screen a user meets, for the tests that look at every screen in turn.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { SECOND_DASHBOARD_ROUTE, START_ROUTE } from './support';
-
-export const GALLERY_1_ROUTE = '/photogallery_1668513788_92306ce989';
-
-export const routeLayer = (page: Page, route: string): Locator =>
-  page.locator(`[data-route-name="${route}"]`);
+import { GALLERY_1_ROUTE, routeLayer, SECOND_DASHBOARD_ROUTE, START_ROUTE } from './support';
 
 /**
  * Resolves once nothing on the page is moving: every finite animation and transition is over
