@@ -1,7 +1,8 @@
 // npm run bench (through tools/scripts/bench.mjs): builds the app and the store demo, then
 // measures the start, the photo flow and the product page in headless Chromium with 4x CPU
 // slowdown, and prints the medians of cold runs against their targets. It measures and reports;
-// a figure past its target is a finding, not a failure of the command.
+// a figure past its target is a finding, not a failure of the command. `--only product` builds the
+// store demo alone and measures the product page's rows.
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
@@ -185,8 +186,64 @@ function productScriptsNote(samples: readonly ProductSample[]): string {
   return `${list.length} script(s): ${list.join(', ')}`;
 }
 
+function productRows(products: readonly ProductSample[]): Row[] {
+  return [
+    {
+      label: 'Search result to product title and price',
+      figure: productFigure(
+        products,
+        (sample) => sample.pageMs,
+        () => 'store demo build, shop answering at once, store chunk loaded cold',
+      ),
+      unit: 'ms',
+      digits: 0,
+      limit: 400,
+    },
+    {
+      label: 'Product page JavaScript (compressed)',
+      figure: productFigure(
+        products,
+        (sample) => (sample.scriptBytes === undefined ? undefined : sample.scriptBytes / KB),
+        () => productScriptsNote(products),
+      ),
+      unit: 'kB',
+      digits: 1,
+      limit: 60,
+    },
+  ];
+}
+
+/** The sections `--only NAME` keeps; every section without it. */
+function onlySection(args: readonly string[]): 'product' | null {
+  const at = args.indexOf('--only');
+  if (at === -1) return null;
+  const name = args[at + 1];
+  if (name !== 'product') throw new Error(`--only takes "product", not ${JSON.stringify(name)}.`);
+  return name;
+}
+
+async function measureProductsOnly(began: number): Promise<void> {
+  console.log('Building the store demo into a temporary folder…');
+  const demo = await buildAndServe(STORE_DEMO);
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    console.log(
+      `Chromium ${browser.version()}, ${CPU_SLOWDOWN}x CPU slowdown, ` +
+        `${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} cold runs, at ${demo.origin}`,
+    );
+    const products = await measureProducts(browser, demo.origin);
+    console.log(`\n${formatTable(productRows(products))}\n`);
+    console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
+  } finally {
+    await browser?.close();
+    await demo.close();
+  }
+}
+
 async function main(): Promise<void> {
   const began = Date.now();
+  if (onlySection(process.argv.slice(2)) === 'product') return measureProductsOnly(began);
   console.log('Building the app and the store demo into temporary folders…');
   const served = await buildAndServe();
   const demo = await buildAndServe(STORE_DEMO).catch(async (error: unknown) => {
@@ -342,30 +399,7 @@ async function main(): Promise<void> {
         limit: 50,
       },
     ];
-    rows.push(
-      {
-        label: 'Search result to product title and price',
-        figure: productFigure(
-          products,
-          (sample) => sample.pageMs,
-          () => 'store demo build, shop answering at once, store chunk loaded cold',
-        ),
-        unit: 'ms',
-        digits: 0,
-        limit: 400,
-      },
-      {
-        label: 'Product page JavaScript (compressed)',
-        figure: productFigure(
-          products,
-          (sample) => (sample.scriptBytes === undefined ? undefined : sample.scriptBytes / KB),
-          () => productScriptsNote(products),
-        ),
-        unit: 'kB',
-        digits: 1,
-        limit: 60,
-      },
-    );
+    rows.push(...productRows(products));
     console.log(`\n${formatTable(rows)}\n`);
     console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
   } finally {
