@@ -144,17 +144,29 @@ async function measureCropsAtOnce(
   return times;
 }
 
-async function measureProducts(browser: Browser, origin: string): Promise<ProductSample[]> {
+interface ProductSamples {
+  /** Tapped once what the result's showing started had loaded. */
+  settled: ProductSample[];
+  /** Tapped as soon as the result showed. */
+  atOnce: ProductSample[];
+}
+
+async function measureProducts(browser: Browser, origin: string): Promise<ProductSamples> {
   // One run first that is not counted: it gives the shop its answers.
   await measureProductFlow(browser, origin);
-  const samples: ProductSample[] = [];
+  const samples: ProductSamples = { settled: [], atOnce: [] };
   for (let run = 1; run <= RUNS; run++) {
-    const sample = await measureProductFlow(browser, origin);
-    samples.push(sample);
+    // Alternating keeps any drift of the machine from favouring one side.
+    const settled = await measureProductFlow(browser, origin);
+    const atOnce = await measureProductFlow(browser, origin, { tapAtOnce: true });
+    samples.settled.push(settled);
+    samples.atOnce.push(atOnce);
     const parts = [
-      sample.pageMs !== undefined && `page ${ms(sample.pageMs)}`,
-      sample.scriptBytes !== undefined && `script ${(sample.scriptBytes / KB).toFixed(1)} kB`,
-      sample.stopped && `stopped: ${sample.stopped}`,
+      settled.pageMs !== undefined && `page ${ms(settled.pageMs)}`,
+      settled.scriptBytes !== undefined && `script ${(settled.scriptBytes / KB).toFixed(1)} kB`,
+      settled.stopped && `stopped: ${settled.stopped}`,
+      atOnce.pageMs !== undefined && `tapped at once ${ms(atOnce.pageMs)}`,
+      atOnce.stopped && `tapped at once stopped: ${atOnce.stopped}`,
     ].filter(Boolean);
     console.log(`  product page ${run}/${RUNS}: ${parts.join(', ')}`);
   }
@@ -186,25 +198,38 @@ function productScriptsNote(samples: readonly ProductSample[]): string {
   return `${list.length} script(s): ${list.join(', ')}`;
 }
 
-function productRows(products: readonly ProductSample[]): Row[] {
+function productRows({ settled, atOnce }: ProductSamples): Row[] {
   return [
     {
       label: 'Search result to product title and price',
       figure: productFigure(
-        products,
+        settled,
         (sample) => sample.pageMs,
-        () => 'store demo build, shop answering at once, store chunk loaded cold',
+        () =>
+          'store demo build, shop answering at once; tapped once the store chunk, fetched when ' +
+          'the result showed, had loaded',
       ),
       unit: 'ms',
       digits: 0,
       limit: 400,
     },
     {
+      label: 'Same, tapped as soon as the result shows',
+      figure: productFigure(
+        atOnce,
+        (sample) => sample.pageMs,
+        () => 'the store chunk may still be on its way',
+      ),
+      unit: 'ms',
+      digits: 0,
+      limit: null,
+    },
+    {
       label: 'Product page JavaScript (compressed)',
       figure: productFigure(
-        products,
+        settled,
         (sample) => (sample.scriptBytes === undefined ? undefined : sample.scriptBytes / KB),
-        () => productScriptsNote(products),
+        () => `from the query on, the matcher aside; ${productScriptsNote(settled)}`,
       ),
       unit: 'kB',
       digits: 1,
