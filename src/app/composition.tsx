@@ -7,7 +7,7 @@ import { addPostFrameCallback, runWhenIdle } from '../platform/scheduler';
 import { registerPageBuilders } from './config/pageBuilders';
 import type { StartupCollaborators } from './startupCollaborators';
 import { registerAnalyticsStartup } from './analyticsStartup';
-import { storePage } from './storePage';
+import { storePage, StorePageContainer } from './storePage';
 import { startAds } from '../monetize/adsStartup';
 import { runConsentFlow, showGdprNoticeOnce } from '../monetize/consent';
 import { createMonetizeServices, type MonetizeServices } from '../monetize/monetizeServices';
@@ -81,6 +81,7 @@ export function createAppCollaborators(
       <MonetizeServicesProvider services={services}>
         <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />
         <PrefetchPagesWhenIdle />
+        <StorePageContainer />
       </MonetizeServicesProvider>
     ),
   };

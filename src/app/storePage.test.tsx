@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductScreenConfig } from './config/records/screenConfig';
 import { screenFields } from './config/records/recordFixtures.testing';
+import { EntryContainer } from '../platform/state/entries';
 import { runGuarded } from '../platform/zone';
 import { renderPages } from '../shell/scaffold/renderPages.testing';
 import { productRouteConfig } from '../shell/search/openProductRoute';
@@ -125,6 +126,8 @@ describe('opening the product page', () => {
 describe('a product on screen', () => {
   it('fetches the script once and readies the page when idle; a failure waits for the tap', async () => {
     const { page, imports, open } = setUp();
+    const container = new EntryContainer();
+    page.bindContainer(container);
     page.prepareProductPage();
     page.prepareProductPage();
     expect(imports).toHaveLength(1);
@@ -135,7 +138,7 @@ describe('a product on screen', () => {
     const store = fakeStore();
     await act(async () => imports[1]!.resolve(store));
     await act(() => vi.runOnlyPendingTimersAsync());
-    expect(store.prepareProductPage).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(store.prepareProductPage).mock.calls).toEqual([[container]]);
 
     // The tap finds the script there.
     await open();

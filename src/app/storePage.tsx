@@ -7,7 +7,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { PageRoute, type NavigatorState } from '../platform/navigator';
 import { ModuleLoader } from '../platform/moduleLoader';
 import { runWhenIdle } from '../platform/scheduler';
-import type { EntryRef } from '../platform/state/entries';
+import type { EntryContainer, EntryRef } from '../platform/state/entries';
+import { useEntryContainer } from '../platform/state/hooks';
 import { Timer } from '../platform/time';
 import type { ProductScreenConfig } from './config/records/screenConfig';
 import { GuardedScreenPage } from '../shell/scaffold/ScreenPage';
@@ -17,7 +18,7 @@ import { ScreenPageFrame } from '../shell/scaffold/ScreenPageFrame';
 export interface StoreScript {
   ProductScreen: ComponentType<{ config: ProductScreenConfig; productId?: string }>;
   createStoreClient(ref: EntryRef): unknown;
-  prepareProductPage(): void;
+  prepareProductPage(container: EntryContainer | null): void;
 }
 
 /**
@@ -37,6 +38,11 @@ export interface StorePage {
   openProductPage(config: ProductScreenConfig, navigator: NavigatorState): void;
   /** A product is on screen: fetches the store's script, and readies the page when idle. */
   prepareProductPage(): void;
+  /**
+   * Makes `container` the one whose store client the page readies (the app's root container);
+   * answers a function that takes it back.
+   */
+  bindContainer(container: EntryContainer): () => void;
 }
 
 /** The loads a page's view awaits: first the one its tap started, then one per mount. */
@@ -85,6 +91,7 @@ function StoreScreen<S extends StoreScript>({
 
 export function createStorePage<S extends StoreScript>(importStore: () => Promise<S>): StorePage {
   const script = new ModuleLoader(importStore);
+  let bound: EntryContainer | null = null;
 
   function openProductPage(config: ProductScreenConfig, navigator: NavigatorState): void {
     const attempt = script.module ? null : script.load();
@@ -125,13 +132,26 @@ export function createStorePage<S extends StoreScript>(importStore: () => Promis
     prepareProductPage() {
       if (script.module) return;
       script.load().then(
-        (store) => runWhenIdle(() => store.prepareProductPage()),
+        (store) => runWhenIdle(() => store.prepareProductPage(bound)),
         // No one's failure yet: a tap loads again and shows what still fails.
         () => {},
       );
+    },
+    bindContainer(container) {
+      bound = container;
+      return () => {
+        if (bound === container) bound = null;
+      };
     },
   };
 }
 
 /** The app's store page, over the store's own script. */
 export const storePage = createStorePage(() => import('../store/productScreen'));
+
+/** Binds the app's store page to the state container it is rendered in. */
+export function StorePageContainer() {
+  const container = useEntryContainer();
+  useEffect(() => storePage.bindContainer(container), [container]);
+  return null;
+}
