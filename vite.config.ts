@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFiles.ts';
 import { readStorePolicySettings } from './src/app/config/securityPolicy.ts';
 import { readBuildSettings } from './src/app/config/settings.ts';
+import { graphqlDocuments } from './tools/build/graphqlDocuments.ts';
 import { securityPolicy, sourceMapsOffSite } from './tools/build/securityPlugins.ts';
 import { launchScreen } from './tools/launchScreen/launchScreenPlugin.ts';
 
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      graphqlDocuments(),
       preloadStartPicture(),
       launchScreen(),
       securityPolicy(policySettings),

@@ -23,6 +23,9 @@ function shop(page: Page, options: { products?: readonly ShopProduct[]; offline?
 }
 
 const productPage = (page: Page, id: string) => page.locator(`[data-product-page="${id}"]`);
+/** The store's script, by chunk name: it loads once a product shows among the results. */
+const STORE_SCRIPT = '**/assets/productScreen-*.js';
+const topHeader = (page: Page) => page.getByRole('banner').last();
 
 /** Opens the second dashboard, searches for `query` and taps the result `title`. */
 async function openFromSearch(page: Page, query: string, title: string) {
@@ -202,6 +205,50 @@ test.describe('load failures', () => {
     await expect(failed.getByText('The product not found')).toBeVisible();
     await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(failed.getByText(/Example/)).toHaveCount(0);
+  });
+
+  test('the store\'s script not arriving shows the error view under the header; "Try again" opens the product once it does, and back returns', async ({
+    page,
+  }) => {
+    await shop(page);
+    let arrives = false;
+    await page.route(STORE_SCRIPT, (route) =>
+      arrives ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await openFromSearch(page, 'mug', 'Ceramic Mug');
+    const failed = page.getByRole('alert');
+    await expect(failed).toHaveText('There was an error.Try again');
+    await expect(topHeader(page).getByRole('heading')).toHaveText('Ceramic Mug');
+
+    arrives = true;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    const mug = productPage(page, CERAMIC_MUG_ID);
+    await expect(mug.getByRole('heading', { name: 'Ceramic Mug', level: 2 })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await topHeader(page).getByRole('button', { name: 'Back' }).click();
+    await expect(mug).toHaveCount(0);
+    const dashboard = page.locator(`[data-route-name="${SECOND_DASHBOARD_ROUTE}"]`);
+    await expect(dashboard.getByRole('button', { name: 'Ceramic Mug' })).toBeVisible();
+  });
+
+  test("a tap while the store's script is on its way shows the page's header, then the product", async ({
+    page,
+  }) => {
+    await shop(page);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(STORE_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openFromSearch(page, 'mug', 'Ceramic Mug');
+    await expect(topHeader(page).getByRole('heading')).toHaveText('Ceramic Mug');
+    await expect(productPage(page, CERAMIC_MUG_ID)).toHaveCount(0);
+
+    release();
+    const mug = productPage(page, CERAMIC_MUG_ID);
+    await expect(mug.getByRole('heading', { name: 'Ceramic Mug', level: 2 })).toBeVisible();
   });
 
   test('offline shows the network title, and "Try again" online shows the product', async ({

@@ -2,15 +2,12 @@
 // view tree, and the page builders of the configured screens.
 import { useEffect } from 'react';
 import { registerBrowserServices } from '../platform/browserServices';
-import type { NavigatorState } from '../platform/navigator';
 import { ModuleLoader } from '../platform/moduleLoader';
 import { addPostFrameCallback, runWhenIdle } from '../platform/scheduler';
-import type { EntryRef } from '../platform/state/entries';
-import { handleUncaughtError } from '../platform/zone';
 import { registerPageBuilders } from './config/pageBuilders';
-import type { ProductScreenConfig } from './config/records/screenConfig';
 import type { StartupCollaborators } from './startupCollaborators';
 import { registerAnalyticsStartup } from './analyticsStartup';
+import { storePage, StorePageContainer } from './storePage';
 import { startAds } from '../monetize/adsStartup';
 import { runConsentFlow, showGdprNoticeOnce } from '../monetize/consent';
 import { createMonetizeServices, type MonetizeServices } from '../monetize/monetizeServices';
@@ -32,26 +29,6 @@ function prefetchPages(): void {
     // and reports what still fails.
     loader.load().catch(() => {});
   }
-}
-
-// The store, GraphQL client included, loads with the first product page (and is not prefetched:
-// most builds have no shop). Until then nothing reads the store client's entry: only the store's
-// own views do. A failed load is forgotten, so the next tap on a product tries again.
-const storePage = new ModuleLoader(() => import('../store/productScreen'));
-
-function createStoreClient(ref: EntryRef): unknown {
-  const store = storePage.module;
-  if (!store) throw new Error('The store client is read before the store has loaded.');
-  return store.createStoreClient(ref);
-}
-
-// The page is pushed once its script is there, not behind a placeholder: a placeholder that gives
-// way this soon would only hold the page back.
-function openProductPage(config: ProductScreenConfig, navigator: NavigatorState) {
-  storePage.load().then(
-    (store) => store.pushProductPage(navigator, config, config.product),
-    (error: unknown) => handleUncaughtError(error),
-  );
 }
 
 /** After the first frame, when the page is idle, fetches the scripts of the pages not yet shown. */
@@ -84,7 +61,7 @@ export function registerAppPages(): void {
       />
     ),
   });
-  registerProductPageOpener(openProductPage);
+  registerProductPageOpener(storePage.openProductPage, storePage.prepareProductPage);
 }
 
 /** The start-up's collaborators over one set of the run's services. */
@@ -99,11 +76,12 @@ export function createAppCollaborators(
     startRatePrompt: (config) => services.rateAppController.startRatePrompt(config),
     showGdprNoticeOnce: (root, rootNavigatorKey) => void showGdprNoticeOnce(root, rootNavigatorKey),
     registerAnalyticsStartup: () => void registerAnalyticsStartup(services.routeEventBus),
-    createStoreClient,
+    createStoreClient: storePage.createStoreClient,
     buildRootContent: (root) => (
       <MonetizeServicesProvider services={services}>
         <AppView config={root.config} navigatorKey={root.rootNavigatorKey} />
         <PrefetchPagesWhenIdle />
+        <StorePageContainer />
       </MonetizeServicesProvider>
     ),
   };

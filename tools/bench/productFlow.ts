@@ -1,7 +1,8 @@
 // The product page of the store demo build, one cold run at a time: from the tap on the search
 // result "Ceramic Mug" until the page's title and price are painted, with the local shop
-// answering at once, and the compressed script that the page brought in (the store's own chunk
-// and whatever it shares with other pages).
+// answering at once, and the compressed script that the page brought in (the store's own chunk,
+// which the app fetches once a product shows among the results, and whatever the page loads
+// beside it that no page before it had loaded).
 import type { Browser, Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { STORE_DEMO_ENV } from '../scripts/storeDemo.mjs';
@@ -13,6 +14,8 @@ const SECOND_DASHBOARD = '[data-route-name="/dashboard_1668513743_c6ff8c9ed6"]';
 const QUERY = 'mug';
 const RESULT = 'Ceramic Mug';
 const STEP_TIMEOUT = 20_000;
+/** The search's matcher, which loads with the first query whatever it finds. */
+const MATCHER_SCRIPT = /\/fuse-[^/]*\.js$/;
 
 export const STORE_DEMO = STORE_DEMO_ENV as Readonly<Record<string, string>>;
 
@@ -50,25 +53,31 @@ export interface ProductSample {
   stopped?: string;
 }
 
-/** Up to the search result, with everything the dashboard needs already loaded. */
-async function openSearchResult(page: Page, origin: string) {
+/**
+ * Up to the search result, with everything the dashboard needs already loaded; the scripts that
+ * load from the query on are those the run counts. Unless `tapAtOnce`, the tap waits until
+ * what the result's showing started has loaded.
+ */
+async function openSearchResult(page: Page, origin: string, tapAtOnce: boolean) {
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: START_BUTTON_NAME }).click({ timeout: 60_000 });
   const dashboard = page.locator(SECOND_DASHBOARD);
   await dashboard
     .getByRole('button', { name: 'Search', exact: true })
     .click({ timeout: STEP_TIMEOUT });
+  // The other pages' scripts, fetched in the background once the dashboard is up, are theirs.
+  await waitForQuietNetwork(page);
+  await page.evaluate(() => performance.clearResourceTimings());
   await dashboard.getByPlaceholder('Search').fill(QUERY);
   const result = dashboard.getByRole('button', { name: RESULT });
   await result.waitFor({ timeout: STEP_TIMEOUT });
-  await waitForQuietNetwork(page);
+  if (!tapAtOnce) await waitForQuietNetwork(page);
   return result;
 }
 
 /** In the page: the time of the next tap, and of the first frame after the page shows both. */
 function watchForProductPage(title: string): void {
   const marks = (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks;
-  performance.clearResourceTimings();
   addEventListener('pointerdown', (event) => (marks.tap = event.timeStamp), {
     capture: true,
     once: true,
@@ -89,7 +98,16 @@ function watchForProductPage(title: string): void {
   requestAnimationFrame(poll);
 }
 
-export async function measureProductFlow(browser: Browser, origin: string): Promise<ProductSample> {
+export interface ProductFlowOptions {
+  /** Taps as soon as the result shows, while what its showing started may still be loading. */
+  tapAtOnce?: boolean;
+}
+
+export async function measureProductFlow(
+  browser: Browser,
+  origin: string,
+  { tapAtOnce = false }: ProductFlowOptions = {},
+): Promise<ProductSample> {
   const { context, page } = await openBenchPage(browser, { withoutInterstitials: true });
   try {
     const peer = await installShopPeer(page, {
@@ -99,7 +117,7 @@ export async function measureProductFlow(browser: Browser, origin: string): Prom
     await answerAtOnce(page, peer);
     let result;
     try {
-      result = await openSearchResult(page, origin);
+      result = await openSearchResult(page, origin, tapAtOnce);
     } catch (error) {
       return { stopped: `search step: ${(error as Error).message.split('\n')[0]}` };
     }
@@ -117,7 +135,9 @@ export async function measureProductFlow(browser: Browser, origin: string): Prom
       { timeout: STEP_TIMEOUT, polling: 50 },
     );
     const pageMs = (await handle.jsonValue()) as number;
-    const scripts = await page.evaluate(() =>
+    // What the page loads beside its top (the carousel, the description) counts too.
+    await waitForQuietNetwork(page);
+    const loaded = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname))
         .map((entry) => ({
@@ -125,6 +145,7 @@ export async function measureProductFlow(browser: Browser, origin: string): Prom
           bytes: entry.transferSize || entry.encodedBodySize,
         })),
     );
+    const scripts = loaded.filter((script) => !MATCHER_SCRIPT.test(script.path));
     return {
       pageMs,
       scriptBytes: scripts.reduce((sum, script) => sum + script.bytes, 0),

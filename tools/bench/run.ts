@@ -1,8 +1,9 @@
 // npm run bench (through tools/scripts/bench.mjs): builds the app and the store demo, then
 // measures the start, the photo flow and the product page in headless Chromium with 4x CPU
 // slowdown, runs Lighthouse's mobile audit on the shipped build, and prints the medians of cold
-// runs against their targets. It measures and reports; a figure past its target is a finding,
-// not a failure of the command.
+// runs against their targets. It measures and reports; a figure past its target is a finding, not
+// a failure of the command. `--only product` builds the store demo alone and measures the product
+// page's rows.
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
@@ -145,37 +146,31 @@ async function measureCropsAtOnce(
   return times;
 }
 
-async function measureProducts(browser: Browser, origin: string): Promise<ProductSample[]> {
-  // One run first that is not counted: it gives the shop its answers.
-  await measureProductFlow(browser, origin);
-  const samples: ProductSample[] = [];
-  for (let run = 1; run <= RUNS; run++) {
-    const sample = await measureProductFlow(browser, origin);
-    samples.push(sample);
-    const parts = [
-      sample.pageMs !== undefined && `page ${ms(sample.pageMs)}`,
-      sample.scriptBytes !== undefined && `script ${(sample.scriptBytes / KB).toFixed(1)} kB`,
-      sample.stopped && `stopped: ${sample.stopped}`,
-    ].filter(Boolean);
-    console.log(`  product page ${run}/${RUNS}: ${parts.join(', ')}`);
-  }
-  return samples;
+interface ProductSamples {
+  /** Tapped once what the result's showing started had loaded. */
+  settled: ProductSample[];
+  /** Tapped as soon as the result showed. */
+  atOnce: ProductSample[];
 }
 
-/** Lighthouse's runs, or why they could not be made. */
-async function measureLighthouse(origin: string): Promise<LighthouseSample[] | { failed: string }> {
-  const samples: LighthouseSample[] = [];
-  try {
-    for (let run = 1; run <= RUNS; run++) {
-      const sample = await runLighthouse(`${origin}/`);
-      samples.push(sample);
-      console.log(
-        `  lighthouse ${run}/${RUNS}: score ${Math.round(sample.score)}, ` +
-          `LCP ${ms(sample.lcpMs)}, TBT ${ms(sample.tbtMs)}`,
-      );
-    }
-  } catch (error) {
-    return { failed: error instanceof Error ? error.message : String(error) };
+async function measureProducts(browser: Browser, origin: string): Promise<ProductSamples> {
+  // One run first that is not counted: it gives the shop its answers.
+  await measureProductFlow(browser, origin);
+  const samples: ProductSamples = { settled: [], atOnce: [] };
+  for (let run = 1; run <= RUNS; run++) {
+    // Alternating keeps any drift of the machine from favouring one side.
+    const settled = await measureProductFlow(browser, origin);
+    const atOnce = await measureProductFlow(browser, origin, { tapAtOnce: true });
+    samples.settled.push(settled);
+    samples.atOnce.push(atOnce);
+    const parts = [
+      settled.pageMs !== undefined && `page ${ms(settled.pageMs)}`,
+      settled.scriptBytes !== undefined && `script ${(settled.scriptBytes / KB).toFixed(1)} kB`,
+      settled.stopped && `stopped: ${settled.stopped}`,
+      atOnce.pageMs !== undefined && `tapped at once ${ms(atOnce.pageMs)}`,
+      atOnce.stopped && `tapped at once stopped: ${atOnce.stopped}`,
+    ].filter(Boolean);
+    console.log(`  product page ${run}/${RUNS}: ${parts.join(', ')}`);
   }
   return samples;
 }
@@ -205,6 +200,92 @@ function productScriptsNote(samples: readonly ProductSample[]): string {
   return `${list.length} script(s): ${list.join(', ')}`;
 }
 
+function productRows({ settled, atOnce }: ProductSamples): Row[] {
+  return [
+    {
+      label: 'Search result to product title and price',
+      figure: productFigure(
+        settled,
+        (sample) => sample.pageMs,
+        () =>
+          'store demo build, shop answering at once; tapped once the store chunk, fetched when ' +
+          'the result showed, had loaded',
+      ),
+      unit: 'ms',
+      digits: 0,
+      limit: 400,
+    },
+    {
+      label: 'Same, tapped as soon as the result shows',
+      figure: productFigure(
+        atOnce,
+        (sample) => sample.pageMs,
+        () => 'the store chunk may still be on its way',
+      ),
+      unit: 'ms',
+      digits: 0,
+      limit: null,
+    },
+    {
+      label: 'Product page JavaScript (compressed)',
+      figure: productFigure(
+        settled,
+        (sample) => (sample.scriptBytes === undefined ? undefined : sample.scriptBytes / KB),
+        () => `from the query on, the matcher aside; ${productScriptsNote(settled)}`,
+      ),
+      unit: 'kB',
+      digits: 1,
+      limit: 60,
+    },
+  ];
+}
+
+/** The sections `--only NAME` keeps; every section without it. */
+function onlySection(args: readonly string[]): 'product' | null {
+  const at = args.indexOf('--only');
+  if (at === -1) return null;
+  const name = args[at + 1];
+  if (name !== 'product') throw new Error(`--only takes "product", not ${JSON.stringify(name)}.`);
+  return name;
+}
+
+async function measureProductsOnly(began: number): Promise<void> {
+  console.log('Building the store demo into a temporary folder…');
+  const demo = await buildAndServe(STORE_DEMO);
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    console.log(
+      `Chromium ${browser.version()}, ${CPU_SLOWDOWN}x CPU slowdown, ` +
+        `${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} cold runs, at ${demo.origin}`,
+    );
+    const products = await measureProducts(browser, demo.origin);
+    console.log(`\n${formatTable(productRows(products))}\n`);
+    console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
+  } finally {
+    await browser?.close();
+    await demo.close();
+  }
+}
+
+/** Lighthouse's runs, or why they could not be made. */
+async function measureLighthouse(origin: string): Promise<LighthouseSample[] | { failed: string }> {
+  const samples: LighthouseSample[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      const sample = await runLighthouse(`${origin}/`);
+      samples.push(sample);
+      console.log(
+        `  lighthouse ${run}/${RUNS}: score ${Math.round(sample.score)}, ` +
+          `LCP ${ms(sample.lcpMs)}, TBT ${ms(sample.tbtMs)}`,
+      );
+    }
+  } catch (error) {
+    return { failed: error instanceof Error ? error.message : String(error) };
+  }
+  return samples;
+}
+
 function lighthouseFigure(
   runs: LighthouseSample[] | { failed: string },
   read: (sample: LighthouseSample) => number,
@@ -217,6 +298,7 @@ function lighthouseFigure(
 
 async function main(): Promise<void> {
   const began = Date.now();
+  if (onlySection(process.argv.slice(2)) === 'product') return measureProductsOnly(began);
   console.log('Building the app and the store demo into temporary folders…');
   const served = await buildAndServe();
   const demo = await buildAndServe(STORE_DEMO).catch(async (error: unknown) => {
@@ -400,30 +482,7 @@ async function main(): Promise<void> {
         limit: 50,
       },
     ];
-    rows.push(
-      {
-        label: 'Search result to product title and price',
-        figure: productFigure(
-          products,
-          (sample) => sample.pageMs,
-          () => 'store demo build, shop answering at once, store chunk loaded cold',
-        ),
-        unit: 'ms',
-        digits: 0,
-        limit: 400,
-      },
-      {
-        label: 'Product page JavaScript (compressed)',
-        figure: productFigure(
-          products,
-          (sample) => (sample.scriptBytes === undefined ? undefined : sample.scriptBytes / KB),
-          () => productScriptsNote(products),
-        ),
-        unit: 'kB',
-        digits: 1,
-        limit: 60,
-      },
-    );
+    rows.push(...productRows(products));
     console.log(`\n${formatTable(rows)}\n`);
     console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
   } finally {

@@ -63,12 +63,16 @@ export async function buildAndServe(
     await withEnv(env, () =>
       build({ root: projectRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } }),
     );
-    server = await preview({
-      root: projectRoot,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: await freePort(), strictPort: true, host: 'localhost', open: false },
-    });
+    // The server sends the page's policy as a header, made from the same settings as the build.
+    const port = await freePort();
+    server = await withEnv(env, () =>
+      preview({
+        root: projectRoot,
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { port, strictPort: true, host: 'localhost', open: false },
+      }),
+    );
   } catch (error) {
     await removeBuild();
     throw error;

@@ -4,12 +4,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouteEventBus } from '../../monetize/MonetizeServicesProvider';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
 import { useNavigator } from '../../platform/navigator';
-import { openProductRoute } from './openProductRoute';
+import { openProductRoute, prepareProductRoute } from './openProductRoute';
 import type { SearchResult } from './searchResult';
 import { searchResultTitle } from './searchResultTitle';
 
@@ -53,6 +53,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   const bus = useRouteEventBus();
   const { screen, imageLink } = result;
+  useEffect(() => prepareProductRoute(result), [result]);
   return (
     <ListItemButton onClick={() => openProductRoute(bus, result, navigator)}>
       {imageLink !== null && (

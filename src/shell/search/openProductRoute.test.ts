@@ -7,7 +7,11 @@ import {
 import { about, screenFields } from '../../app/config/records/recordFixtures.testing';
 import { RouteEventBus } from '../../monetize/routeEventBus';
 import { NavigatorState, PageRoute } from '../../platform/navigator';
-import { openProductRoute, registerProductPageOpener } from './openProductRoute';
+import {
+  openProductRoute,
+  prepareProductRoute,
+  registerProductPageOpener,
+} from './openProductRoute';
 import { SearchResult } from './searchResult';
 
 function navigatorAt(initialRoute: string) {
@@ -82,6 +86,18 @@ describe('openProductRoute', () => {
     // Never by name, and not announced on the bus.
     expect(navigator.routes).toHaveLength(1);
     expect(announced).not.toHaveBeenCalled();
+  });
+
+  it('lets a product result on screen, and no other, get its page ready', () => {
+    const prepare = vi.fn();
+    const unregister = registerProductPageOpener(vi.fn(), prepare);
+    prepareProductRoute(new SearchResult(about({ route: '/photogallery_1' })));
+    expect(prepare).not.toHaveBeenCalled();
+    prepareProductRoute(new SearchResult(storedProduct));
+    expect(prepare).toHaveBeenCalledTimes(1);
+    unregister();
+    prepareProductRoute(new SearchResult(storedProduct));
+    expect(prepare).toHaveBeenCalledTimes(1);
   });
 
   it('fails clearly when no product page opener is registered', () => {

@@ -11,13 +11,28 @@ import type { SearchResult } from './searchResult';
 export type ProductPageOpener = (config: ProductScreenConfig, navigator: NavigatorState) => void;
 
 let productPageOpener: ProductPageOpener | null = null;
+let productPagePreparer: (() => void) | null = null;
 
-/** Makes `opener` the way product results open; answers a function that takes it back out. */
-export function registerProductPageOpener(opener: ProductPageOpener): () => void {
+/**
+ * Makes `opener` the way product results open, and `prepare` what a product result on screen
+ * calls, so the page can get ready for the tap; answers a function that takes both back out.
+ */
+export function registerProductPageOpener(
+  opener: ProductPageOpener,
+  prepare: (() => void) | null = null,
+): () => void {
   productPageOpener = opener;
+  productPagePreparer = prepare;
   return () => {
-    if (productPageOpener === opener) productPageOpener = null;
+    if (productPageOpener !== opener) return;
+    productPageOpener = null;
+    productPagePreparer = null;
   };
+}
+
+/** A result has come on screen: a product's page may get ready for a tap on it. */
+export function prepareProductRoute(result: SearchResult): void {
+  if (result.screen instanceof ProductScreenConfig) productPagePreparer?.();
 }
 
 /**

@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { parse, validate } from 'graphql';
+import { parse, print, validate } from 'graphql';
 import { storefrontSchema } from '../../../e2e/shop/schema';
-import {
-  READ_PRODUCT_BY_ID_TEXT,
-  READ_PRODUCT_RECOMMENDATIONS_TEXT,
-  ReadProductById,
-  ReadProductRecommendations,
-} from './documents';
+import { ReadProductById, ReadProductRecommendations } from './documents';
+import READ_PRODUCT_BY_ID_TEXT from './ReadProductById.graphql?raw';
+import READ_PRODUCT_RECOMMENDATIONS_TEXT from './ReadProductRecommendations.graphql?raw';
 
 describe('the product queries', () => {
   it.each([
-    ['ReadProductById', ReadProductById],
-    ['ReadProductRecommendations', ReadProductRecommendations],
-  ])('%s is valid against the storefront schema', (_name, document) => {
-    expect(validate(storefrontSchema(), document).map((error) => error.message)).toEqual([]);
-  });
+    ['ReadProductById', ReadProductById, READ_PRODUCT_BY_ID_TEXT],
+    ['ReadProductRecommendations', ReadProductRecommendations, READ_PRODUCT_RECOMMENDATIONS_TEXT],
+  ])(
+    '%s is its text parsed at build time, and valid against the schema',
+    (_name, document, text) => {
+      expect(document).toEqual(parse(text, { noLocation: true }));
+      expect(print(document)).toBe(print(parse(text)));
+      expect(validate(storefrontSchema(), document).map((error) => error.message)).toEqual([]);
+    },
+  );
 
   it('the schema check catches a misspelt field', () => {
     const misspelt = parse(

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ART_PRINT_ID, CERAMIC_MUG_ID, PHONE_CASE_ID } from '../../../e2e/shop/fixtures';
 import type { AsyncValue } from '../../platform/state/entries';
 import type { Product } from '../records/product';
-import { loadProductById, loadProductRecommendations, storeErrorOf } from './loaders';
+import {
+  loadProductById,
+  loadProductRecommendations,
+  storeErrorOf,
+  warmUpProductQuery,
+} from './loaders';
 import { productById, productRecommendations } from './productEntries';
 import { storeClientEntry } from './storeClient';
 import { failureText, productErrorContent, StoreError } from './storeError';
@@ -115,6 +120,15 @@ describe('loadProductById', () => {
     await loadProductById(client(), [ART_PRINT_ID]);
     await loadProductById(client(), [ART_PRINT_ID]);
     expect(shop.peer.requests).toHaveLength(2);
+  });
+
+  it('is warmed up without a word to the shop, and then loads as before', async () => {
+    shop = installTestShop();
+    await warmUpProductQuery(client());
+    expect(shop.urls).toEqual([]);
+    const [product] = await loadProductById(client(), [CERAMIC_MUG_ID]);
+    expect(product!.title).toBe('Ceramic Mug');
+    expect(shop.peer.requests).toHaveLength(1);
   });
 });
 

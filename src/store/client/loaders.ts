@@ -27,13 +27,13 @@ async function runQuery(
   client: ApolloClient,
   query: typeof ReadProductById,
   productId: string,
-  options: LoadOptions,
+  fetchPolicy?: LoadOptions['fetchPolicy'] | 'cache-only',
 ): Promise<QueryOutcome> {
   try {
     const result = await client.query({
       query,
       variables: { productId },
-      ...(options.fetchPolicy ? { fetchPolicy: options.fetchPolicy } : {}),
+      ...(fetchPolicy ? { fetchPolicy } : {}),
     });
     return { data: result.data };
   } catch (failure) {
@@ -64,6 +64,16 @@ export function storeErrorOf(failure: unknown): StoreError {
   return new StoreError(offline ? OFFLINE_TITLE : GENERIC_LOAD_TITLE, null);
 }
 
+/**
+ * Does ahead what the client does with the product query's document the first time it sends
+ * it (its checks, the cache's additions to it, the plan of the read), by a read of the cache
+ * alone: nothing is asked of the shop. Whatever fails here fails again, and is shown, at the
+ * real query.
+ */
+export async function warmUpProductQuery(client: StoreClient): Promise<void> {
+  await runQuery(client.graphQLClient, ReadProductById, '', 'cache-only');
+}
+
 /** Loads the first id of `productIds`; answers the list of that one product. */
 export async function loadProductById(
   client: StoreClient,
@@ -72,7 +82,12 @@ export async function loadProductById(
 ): Promise<Product[]> {
   const [productId] = productIds;
   if (productId === undefined) throw new StoreError(NOT_FOUND_TITLE, ID_EXAMPLE);
-  const outcome = await runQuery(client.graphQLClient, ReadProductById, productId, options);
+  const outcome = await runQuery(
+    client.graphQLClient,
+    ReadProductById,
+    productId,
+    options.fetchPolicy,
+  );
   if ('failure' in outcome) throw storeErrorOf(outcome.failure);
   const product = isJsonObject(outcome.data) ? outcome.data['product'] : null;
   if (product === null || product === undefined) throw new StoreError(NOT_FOUND_TITLE, ID_EXAMPLE);
@@ -84,7 +99,7 @@ export async function loadProductRecommendations(
   client: StoreClient,
   productId: string,
 ): Promise<Product[]> {
-  const outcome = await runQuery(client.graphQLClient, ReadProductRecommendations, productId, {});
+  const outcome = await runQuery(client.graphQLClient, ReadProductRecommendations, productId);
   if ('failure' in outcome) {
     const { failure } = outcome;
     throw new StoreException(failure instanceof Error ? failure.message : String(failure), {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Page, Route } from '@playwright/test';
 import { ART_PRINT_ID, VARIANTS } from '../../../e2e/shop/fixtures';
 import { createShopPeer, installShopPeer, type ShopPeer } from '../../../e2e/shop/shopPeer';
-import { READ_PRODUCT_BY_ID_TEXT } from './documents';
+import READ_PRODUCT_BY_ID_TEXT from './ReadProductById.graphql?raw';
 
 const TOKEN = 'secret';
 const bodyFor = (productId: unknown, query = READ_PRODUCT_BY_ID_TEXT) =>

@@ -24,8 +24,10 @@ export function configureStoreGraphQLClient(config: StoreConfig): ApolloClient {
   const headers = { [ACCESS_TOKEN_HEADER]: config.storefrontAccessToken };
   const link = new HttpLink({ uri, headers, fetch: httpFetch });
   const fetchPolicy = config.cacheEnabled ? 'cache-first' : 'no-cache';
-  // Nothing is persisted: the cache starts empty with every run.
-  const cache = new InMemoryCache();
+  // Nothing is persisted: the cache starts empty with every run. Reads are not memoised: a page
+  // reads its product once per load, and memoising the first read of a product this large costs
+  // more on a slow phone than any later read could win back.
+  const cache = new InMemoryCache({ resultCaching: false });
   return new ApolloClient({ link, cache, defaultOptions: { query: { fetchPolicy } } });
 }
 

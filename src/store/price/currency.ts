@@ -33,3 +33,11 @@ export function currencySymbolFor(code: string): string {
 export function pageSymbolFor(code: string): string {
   return narrowSymbol(code) ?? `${code} `;
 }
+
+/**
+ * Builds one formatter ahead of the first price: the engine loads its number and currency data
+ * with the first formatter, which on a slow phone takes long enough to hold back a page's paint.
+ */
+export function warmUpCurrencySymbols(): void {
+  narrowSymbol('USD');
+}

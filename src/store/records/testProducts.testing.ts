@@ -6,7 +6,7 @@ import {
   type ShopVariant,
 } from '../../../e2e/shop/fixtures';
 import { createShopPeer, type ShopPeer } from '../../../e2e/shop/shopPeer';
-import { READ_PRODUCT_BY_ID_TEXT } from '../client/documents';
+import READ_PRODUCT_BY_ID_TEXT from '../client/ReadProductById.graphql?raw';
 import type { JsonObject } from './json';
 import { readProduct, type Product } from './product';
 
