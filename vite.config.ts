@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFiles.ts';
 import { readStorePolicySettings } from './src/app/config/securityPolicy.ts';
 import { readBuildSettings } from './src/app/config/settings.ts';
+import { eagerCompileFirstScreen } from './tools/build/compileHints.ts';
 import { securityPolicy, sourceMapsOffSite } from './tools/build/securityPlugins.ts';
 import { launchScreen } from './tools/launchScreen/launchScreenPlugin.ts';
 
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadStartPicture(),
       launchScreen(),
+      eagerCompileFirstScreen(),
       securityPolicy(policySettings),
       // Maps are built for symbolicating crash reports, never served.
       sourceMapsOffSite('dist-sourcemaps'),
