@@ -5,6 +5,7 @@ import { ASSET_ROOT, OTHER_PICTURES } from './src/app/config/content/galleryFile
 import { readStorePolicySettings } from './src/app/config/securityPolicy.ts';
 import { readBuildSettings } from './src/app/config/settings.ts';
 import { graphqlDocuments } from './tools/build/graphqlDocuments.ts';
+import { eagerCompileFirstScreen } from './tools/build/compileHints.ts';
 import { securityPolicy, sourceMapsOffSite } from './tools/build/securityPlugins.ts';
 import { launchScreen } from './tools/launchScreen/launchScreenPlugin.ts';
 
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
       graphqlDocuments(),
       preloadStartPicture(),
       launchScreen(),
+      eagerCompileFirstScreen(),
       securityPolicy(policySettings),
       // Maps are built for symbolicating crash reports, never served.
       sourceMapsOffSite('dist-sourcemaps'),

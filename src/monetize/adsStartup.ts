@@ -6,7 +6,7 @@ import type { AdUnit, InterstitialAdUnit } from '../app/config/records/adUnits';
 import { adsSdk } from '../platform/ads';
 import type { AdapterStatus, AdsSdk, InitializationStatus } from '../platform/ads/adsSdk';
 import { print } from '../platform/console';
-import { readDeviceInfo, type DeviceInfo } from '../platform/device';
+import { readPlatformInfo, type DeviceInfo } from '../platform/device';
 import type { HttpClient } from '../platform/http';
 import { withTimeout } from '../platform/time';
 import { requestTrackingAuthorization, type TrackingStatus } from '../platform/tracking';
@@ -110,7 +110,7 @@ export async function startAds(
   // Each native call counts as failed when it gives no answer in time; the start-up then fails,
   // and the app starts without ads.
   const device = await withTimeout(
-    (deps.readDeviceInfo ?? readDeviceInfo)(),
+    (deps.readDeviceInfo ?? readPlatformInfo)(),
     NATIVE_CALL_TIMEOUT_MS,
     'The device-information read',
   );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfo, osVersionFromUserAgent, readDeviceInfo } from './device';
+import { deviceInfo, osVersionFromUserAgent, readDeviceInfo, readPlatformInfo } from './device';
 import { overrideNativeHost, type NativeHost } from './nativeHost';
 
 const MAC_UA =
@@ -77,6 +77,23 @@ describe('readDeviceInfo', () => {
     unstub = stubClientHints(() => Promise.reject(new Error('NotAllowedError')));
     try {
       await expect(readDeviceInfo()).resolves.toMatchObject({ osVersion: '10.15.7' });
+    } finally {
+      unstub();
+    }
+  });
+
+  it('reads the platform alone without waiting for the client hints', async () => {
+    const getHighEntropyValues = vi.fn(() => new Promise<never>(() => {}));
+    const unstub = stubClientHints(getHighEntropyValues);
+    try {
+      overrideNativeHost({ platform: 'android', androidSdkLevel: 19 });
+      await expect(readPlatformInfo()).resolves.toEqual({
+        platform: 'android',
+        androidSdkLevel: 19,
+      });
+      overrideNativeHost({});
+      await expect(readPlatformInfo()).resolves.toEqual({ platform: 'web', androidSdkLevel: null });
+      expect(getHighEntropyValues).not.toHaveBeenCalled();
     } finally {
       unstub();
     }

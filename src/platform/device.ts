@@ -106,6 +106,17 @@ export function deviceInfo(): DeviceInfo {
 }
 
 /**
+ * The platform kind and Android SDK level, answered asynchronously as a native service does. It
+ * asks for no client hints: a caller that needs no OS version does not wait for the browser's
+ * answer to them.
+ */
+export async function readPlatformInfo(): Promise<
+  Pick<DeviceInfo, 'platform' | 'androidSdkLevel'>
+> {
+  return hostPlatform();
+}
+
+/**
  * The device read the way a native service answers: asynchronously. A browser that offers
  * client hints gives the OS version from them (the user-agent string may be frozen).
  */

@@ -1,9 +1,9 @@
 // npm run bench (through tools/scripts/bench.mjs): builds the app and the store demo, then
 // measures the start, the photo flow and the product page in headless Chromium with 4x CPU
 // slowdown, runs Lighthouse's mobile audit on the shipped build, and prints the medians of cold
-// runs against their targets. It measures and reports; a figure past its target is a finding, not
-// a failure of the command. `--only product` builds the store demo alone and measures the product
-// page's rows.
+// runs against their targets. It measures and reports; a figure past its target is a finding,
+// not a failure of the command. `--only start,photo` (of start, photo, lighthouse, product) measures
+// only those sections.
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN, launchBrowser, VIEWPORT } from './browser';
 import {
@@ -240,34 +240,6 @@ function productRows({ settled, atOnce }: ProductSamples): Row[] {
   ];
 }
 
-/** The sections `--only NAME` keeps; every section without it. */
-function onlySection(args: readonly string[]): 'product' | null {
-  const at = args.indexOf('--only');
-  if (at === -1) return null;
-  const name = args[at + 1];
-  if (name !== 'product') throw new Error(`--only takes "product", not ${JSON.stringify(name)}.`);
-  return name;
-}
-
-async function measureProductsOnly(began: number): Promise<void> {
-  console.log('Building the store demo into a temporary folder…');
-  const demo = await buildAndServe(STORE_DEMO);
-  let browser: Browser | undefined;
-  try {
-    browser = await launchBrowser();
-    console.log(
-      `Chromium ${browser.version()}, ${CPU_SLOWDOWN}x CPU slowdown, ` +
-        `${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} cold runs, at ${demo.origin}`,
-    );
-    const products = await measureProducts(browser, demo.origin);
-    console.log(`\n${formatTable(productRows(products))}\n`);
-    console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
-  } finally {
-    await browser?.close();
-    await demo.close();
-  }
-}
-
 /** Lighthouse's runs, or why they could not be made. */
 async function measureLighthouse(origin: string): Promise<LighthouseSample[] | { failed: string }> {
   const samples: LighthouseSample[] = [];
@@ -296,15 +268,33 @@ function lighthouseFigure(
   return note ? { value, note } : { value };
 }
 
+const SECTIONS = ['start', 'photo', 'lighthouse', 'product'] as const;
+type Section = (typeof SECTIONS)[number];
+
+/** The sections that `--only a,b` names; all of them without the flag. */
+function sectionsToRun(args: readonly string[]): ReadonlySet<Section> {
+  const at = args.findIndex((arg) => arg === '--only' || arg.startsWith('--only='));
+  if (at < 0) return new Set(SECTIONS);
+  const list = args[at]!.includes('=') ? args[at]!.slice('--only='.length) : args[at + 1];
+  const names = (list ?? '').split(',').filter(Boolean);
+  const unknown = names.filter((name) => !(SECTIONS as readonly string[]).includes(name));
+  if (names.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes a comma-separated list of ${SECTIONS.join(', ')}`);
+  }
+  return new Set(names as Section[]);
+}
+
 async function main(): Promise<void> {
   const began = Date.now();
-  if (onlySection(process.argv.slice(2)) === 'product') return measureProductsOnly(began);
+  const wanted = sectionsToRun(process.argv.slice(2));
   console.log('Building the app and the store demo into temporary folders…');
   const served = await buildAndServe();
-  const demo = await buildAndServe(STORE_DEMO).catch(async (error: unknown) => {
-    await served.close();
-    throw error;
-  });
+  const demo = wanted.has('product')
+    ? await buildAndServe(STORE_DEMO).catch(async (error: unknown) => {
+        await served.close();
+        throw error;
+      })
+    : undefined;
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
@@ -312,184 +302,202 @@ async function main(): Promise<void> {
       `Chromium ${browser.version()}, ${CPU_SLOWDOWN}x CPU slowdown, ` +
         `${VIEWPORT.width}x${VIEWPORT.height}, ${RUNS} cold runs each, at ${served.origin}`,
     );
-    const picture = await describeStartPicture(browser, served.origin);
-    await served.addPage(STATIC_PAGE, staticPageHtml(picture));
-    const starts = await measureStarts(browser, served.origin, picture);
-    const flows = await measureFlows(browser, served.origin);
-    const cropsAtOnce = await measureCropsAtOnce(browser, served.origin, flows);
-    const products = await measureProducts(browser, demo.origin);
-    const lighthouseRuns = await measureLighthouse(served.origin);
-
-    const appPaint = median(starts.app.map((sample) => sample.paintMs));
-    const staticPaint = median(starts.still.map((sample) => sample.paintMs));
-    const appReady = median(starts.app.map((sample) => sample.readyMs));
-    const staticReady = median(starts.still.map((sample) => sample.readyMs));
-    const jsBytes = median(starts.app.map((sample) => sample.jsBytes));
-    const typical = starts.app.find((sample) => sample.jsBytes === jsBytes) ?? starts.app[0]!;
-    const storeInFirstScreen = starts.app.some((sample) =>
-      sample.scripts.some((script) => STORE_CHUNK.test(script.path)),
-    );
-    const cropSize = `${CROP_PICTURE.width}x${CROP_PICTURE.height}`;
-    const pictureNote = () => {
-      const other = flows.find(
-        (sample) => sample.cropPicture && sample.cropPicture !== cropSize,
-      )?.cropPicture;
-      return other ? `timed on a ${other} picture: the gallery has none of ${cropSize}` : '';
-    };
-    const rows: Row[] = [
-      {
-        label: 'Start dashboard painted, app',
-        figure: { value: appPaint },
-        unit: 'ms',
-        digits: 0,
-        limit: null,
-      },
-      {
-        label: 'Same picture, static page',
-        figure: { value: staticPaint },
-        unit: 'ms',
-        digits: 0,
-        limit: null,
-      },
-      {
-        label: 'Start painted, app / static',
-        figure: { value: appPaint / staticPaint },
-        unit: 'x',
-        digits: 2,
-        limit: 1.2,
-      },
-      {
-        label: 'Start ready for a tap, app',
-        figure: { value: appReady, note: 'the root view attached' },
-        unit: 'ms',
-        digits: 0,
-        limit: null,
-      },
-      {
-        label: 'Start ready for a tap, app / static',
-        figure: { value: appReady / staticReady, note: 'a static page is ready once painted' },
-        unit: 'x',
-        digits: 2,
-        limit: 2.5,
-      },
-      {
-        label: 'First-screen JavaScript (compressed)',
-        figure: {
-          value: jsBytes / KB,
-          note: `${scriptsNote(typical)}; store code in it: ${storeInFirstScreen ? 'yes' : 'none'}`,
-        },
-        unit: 'kB',
-        digits: 1,
-        limit: 150,
-      },
-      {
-        label: 'Gallery first screen, transferred',
-        figure: flowFigure(
-          flows,
-          (sample) => (sample.galleryBytes === undefined ? undefined : sample.galleryBytes / KB),
-          () => `from the tap on the gallery; ${flows[0]?.galleryTiles ?? 0} tiles on screen`,
-        ),
-        unit: 'kB',
-        digits: 1,
-        limit: 300,
-      },
-      {
-        label: 'Viewer swipe, p95 frame time',
-        figure: flowFigure(
-          flows,
-          (sample) => sample.swipeP95,
-          () => swipeNote(flows),
-        ),
-        unit: 'ms',
-        digits: 1,
-        limit: 16.7,
-      },
-      {
-        label: `Crop, tapped at once, to location dialog (${cropSize})`,
-        figure:
-          cropsAtOnce.length > 0
-            ? {
-                value: median(cropsAtOnce),
-                note: notes('tapped as soon as the crop mode showed', pictureNote(), WORKER_NOTE),
-              }
-            : flowFigure(flows, () => undefined),
-        unit: 'ms',
-        digits: 0,
-        limit: 600,
-      },
-      {
-        label: `Crop, tapped after ${CROP_LOOK_MS / 1000} s, to location dialog (${cropSize})`,
-        figure: flowFigure(
-          flows,
-          (sample) => sample.cropMs,
-          () =>
-            notes(
-              `tapped ${CROP_LOOK_MS / 1000} s after the crop mode showed, the handle dragged meanwhile`,
-              pictureNote(),
-              WORKER_NOTE,
-            ),
-        ),
-        unit: 'ms',
-        digits: 0,
-        limit: 300,
-      },
-      {
-        label: `Longest page task, crop mode opening and drag (${cropSize})`,
-        figure: longTaskFigure(
-          flowFigure(
-            flows,
-            (sample) => sample.cropLongTasks && longestTask(sample.cropLongTasks),
-            () => {
-              const counts = flows.map((sample) => sample.cropLongTasks?.length ?? 0);
-              const taps = flows.map((sample) => sample.cropOpenTapTask ?? 0);
-              return (
-                `after the tap on "SET AS WALLPAPER", until the crop tap; long tasks per run: ` +
-                `${counts.join(', ')}; the tap's own task (the viewer showing its progress): ` +
-                `median ${ms(median(taps))}`
-              );
-            },
-          ),
-        ),
-        unit: 'ms',
-        digits: 0,
-        limit: 50,
-      },
-      {
-        label: 'Lighthouse mobile, performance score',
-        figure: lighthouseFigure(
-          lighthouseRuns,
-          (sample) => sample.score,
-          'default mobile run (simulated 4x CPU, slow 4G), a cold first visit each, ' +
-            'no host but localhost reachable',
-        ),
-        unit: '',
-        digits: 0,
-        limit: 98,
-        higherIsBetter: true,
-      },
-      {
-        label: 'Lighthouse mobile, largest contentful paint',
-        figure: lighthouseFigure(lighthouseRuns, (sample) => sample.lcpMs / 1000),
-        unit: 's',
-        digits: 2,
-        limit: 1.5,
-      },
-      {
-        label: 'Lighthouse mobile, total blocking time',
-        figure: lighthouseFigure(lighthouseRuns, (sample) => sample.tbtMs),
-        unit: 'ms',
-        digits: 0,
-        limit: 50,
-      },
-    ];
-    rows.push(...productRows(products));
+    const rows: Row[] = [];
+    if (wanted.has('start')) rows.push(...(await startRows(browser, served)));
+    if (wanted.has('photo')) rows.push(...(await photoRows(browser, served.origin)));
+    if (wanted.has('lighthouse')) rows.push(...(await lighthouseRows(served.origin)));
+    if (demo) rows.push(...productRows(await measureProducts(browser, demo.origin)));
     console.log(`\n${formatTable(rows)}\n`);
     console.log(`Done in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
   } finally {
     await browser?.close();
     await served.close();
-    await demo.close();
+    await demo?.close();
   }
+}
+
+async function startRows(
+  browser: Browser,
+  served: Awaited<ReturnType<typeof buildAndServe>>,
+): Promise<Row[]> {
+  const picture = await describeStartPicture(browser, served.origin);
+  await served.addPage(STATIC_PAGE, staticPageHtml(picture));
+  const starts = await measureStarts(browser, served.origin, picture);
+  const appPaint = median(starts.app.map((sample) => sample.paintMs));
+  const staticPaint = median(starts.still.map((sample) => sample.paintMs));
+  const appReady = median(starts.app.map((sample) => sample.readyMs));
+  const staticReady = median(starts.still.map((sample) => sample.readyMs));
+  const jsBytes = median(starts.app.map((sample) => sample.jsBytes));
+  const typical = starts.app.find((sample) => sample.jsBytes === jsBytes) ?? starts.app[0]!;
+  const storeInFirstScreen = starts.app.some((sample) =>
+    sample.scripts.some((script) => STORE_CHUNK.test(script.path)),
+  );
+  return [
+    {
+      label: 'Start dashboard painted, app',
+      figure: { value: appPaint },
+      unit: 'ms',
+      digits: 0,
+      limit: null,
+    },
+    {
+      label: 'Same picture, static page',
+      figure: { value: staticPaint },
+      unit: 'ms',
+      digits: 0,
+      limit: null,
+    },
+    {
+      label: 'Start painted, app / static',
+      figure: { value: appPaint / staticPaint },
+      unit: 'x',
+      digits: 2,
+      limit: 1.2,
+    },
+    {
+      label: 'Start ready for a tap, app',
+      figure: { value: appReady, note: 'the root view attached' },
+      unit: 'ms',
+      digits: 0,
+      limit: null,
+    },
+    {
+      label: 'Start ready for a tap, app / static',
+      figure: { value: appReady / staticReady, note: 'a static page is ready once painted' },
+      unit: 'x',
+      digits: 2,
+      limit: 2.5,
+    },
+    {
+      label: 'First-screen JavaScript (compressed)',
+      figure: {
+        value: jsBytes / KB,
+        note: `${scriptsNote(typical)}; store code in it: ${storeInFirstScreen ? 'yes' : 'none'}`,
+      },
+      unit: 'kB',
+      digits: 1,
+      limit: 150,
+    },
+  ];
+}
+
+async function photoRows(browser: Browser, origin: string): Promise<Row[]> {
+  const flows = await measureFlows(browser, origin);
+  const cropsAtOnce = await measureCropsAtOnce(browser, origin, flows);
+  const cropSize = `${CROP_PICTURE.width}x${CROP_PICTURE.height}`;
+  const pictureNote = () => {
+    const other = flows.find(
+      (sample) => sample.cropPicture && sample.cropPicture !== cropSize,
+    )?.cropPicture;
+    return other ? `timed on a ${other} picture: the gallery has none of ${cropSize}` : '';
+  };
+  return [
+    {
+      label: 'Gallery first screen, transferred',
+      figure: flowFigure(
+        flows,
+        (sample) => (sample.galleryBytes === undefined ? undefined : sample.galleryBytes / KB),
+        () => `from the tap on the gallery; ${flows[0]?.galleryTiles ?? 0} tiles on screen`,
+      ),
+      unit: 'kB',
+      digits: 1,
+      limit: 300,
+    },
+    {
+      label: 'Viewer swipe, p95 frame time',
+      figure: flowFigure(
+        flows,
+        (sample) => sample.swipeP95,
+        () => swipeNote(flows),
+      ),
+      unit: 'ms',
+      digits: 1,
+      limit: 16.7,
+    },
+    {
+      label: `Crop, tapped at once, to location dialog (${cropSize})`,
+      figure:
+        cropsAtOnce.length > 0
+          ? {
+              value: median(cropsAtOnce),
+              note: notes('tapped as soon as the crop mode showed', pictureNote(), WORKER_NOTE),
+            }
+          : flowFigure(flows, () => undefined),
+      unit: 'ms',
+      digits: 0,
+      limit: 600,
+    },
+    {
+      label: `Crop, tapped after ${CROP_LOOK_MS / 1000} s, to location dialog (${cropSize})`,
+      figure: flowFigure(
+        flows,
+        (sample) => sample.cropMs,
+        () =>
+          notes(
+            `tapped ${CROP_LOOK_MS / 1000} s after the crop mode showed, the handle dragged meanwhile`,
+            pictureNote(),
+            WORKER_NOTE,
+          ),
+      ),
+      unit: 'ms',
+      digits: 0,
+      limit: 300,
+    },
+    {
+      label: `Longest page task, crop mode opening and drag (${cropSize})`,
+      figure: longTaskFigure(
+        flowFigure(
+          flows,
+          (sample) => sample.cropLongTasks && longestTask(sample.cropLongTasks),
+          () => {
+            const counts = flows.map((sample) => sample.cropLongTasks?.length ?? 0);
+            const taps = flows.map((sample) => sample.cropOpenTapTask ?? 0);
+            return (
+              `after the tap on "SET AS WALLPAPER", until the crop tap; long tasks per run: ` +
+              `${counts.join(', ')}; the tap's own task (the viewer showing its progress): ` +
+              `median ${ms(median(taps))}`
+            );
+          },
+        ),
+      ),
+      unit: 'ms',
+      digits: 0,
+      limit: 50,
+    },
+  ];
+}
+
+async function lighthouseRows(origin: string): Promise<Row[]> {
+  const lighthouseRuns = await measureLighthouse(origin);
+  return [
+    {
+      label: 'Lighthouse mobile, performance score',
+      figure: lighthouseFigure(
+        lighthouseRuns,
+        (sample) => sample.score,
+        'default mobile run (simulated 4x CPU, slow 4G), a cold first visit each, ' +
+          'no host but localhost reachable',
+      ),
+      unit: '',
+      digits: 0,
+      limit: 98,
+      higherIsBetter: true,
+    },
+    {
+      label: 'Lighthouse mobile, largest contentful paint',
+      figure: lighthouseFigure(lighthouseRuns, (sample) => sample.lcpMs / 1000),
+      unit: 's',
+      digits: 2,
+      limit: 1.5,
+    },
+    {
+      label: 'Lighthouse mobile, total blocking time',
+      figure: lighthouseFigure(lighthouseRuns, (sample) => sample.tbtMs),
+      unit: 'ms',
+      digits: 0,
+      limit: 50,
+    },
+  ];
 }
 
 main().catch((error: unknown) => {

@@ -56,7 +56,7 @@ function recordFullScreen(ad: InterstitialAd): string[] {
 describe('TestAdsSdk.initialize', () => {
   it('answers one ready test adapter after the init delay', async () => {
     const status = vi.fn();
-    void new TestAdsSdk().initialize().then(status);
+    void new TestAdsSdk({ initDelayMs: 50 }).initialize().then(status);
     await vi.advanceTimersByTimeAsync(49);
     expect(status).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -64,6 +64,17 @@ describe('TestAdsSdk.initialize', () => {
     expect([...adapterStatuses]).toEqual([
       ['com.test.ads.TestAdapter', { state: 'ready', description: 'Test ads ready', latency: 50 }],
     ]);
+  });
+
+  it('answers by default on a later task, not among the microtasks of the call', async () => {
+    const status = vi.fn();
+    void new TestAdsSdk().initialize().then(status);
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    expect(status).not.toHaveBeenCalled();
+    await vi.advanceTimersToNextTimerAsync();
+    expect(status).toHaveBeenCalledWith(
+      expect.objectContaining({ adapterStatuses: expect.any(Map) as unknown }),
+    );
   });
 
   it('hangs for a delay longer than one browser timer can wait', async () => {

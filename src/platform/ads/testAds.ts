@@ -36,7 +36,9 @@ export const TEST_ADAPTER_NAME = 'com.test.ads.TestAdapter';
 /** The one native-ad factory the test ads register: the app's own. */
 export const TEST_NATIVE_AD_FACTORY_ID = NATIVE_AD_FACTORY_ID;
 
-const DEFAULT_INIT_DELAY_MS = 50;
+// The stand-in has nothing to set up, and the first screen waits for its initialisation: it answers
+// on the next task, as an asynchronous SDK does, without making the start-up wait any longer.
+const DEFAULT_INIT_DELAY_MS = 0;
 const DEFAULT_LOAD_DELAY_MS = 100;
 const AD_KINDS: readonly TestAdKind[] = ['banner', 'interstitial', 'native'];
 
