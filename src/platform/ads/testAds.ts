@@ -272,8 +272,12 @@ abstract class TestViewAd<A extends ViewAd> extends TestAd implements ViewAd {
       const ready = this.sdk.views.module;
       if (ready) return this.fill(ready);
       this.sdk.views.load().then(
-        (views) => void (cancelled || this.fill(views)),
-        (error: unknown) => void (cancelled || this.fail(viewsUnavailable(error))),
+        (views) => {
+          if (!cancelled) this.fill(views);
+        },
+        (error: unknown) => {
+          if (!cancelled) this.fail(viewsUnavailable(error));
+        },
       );
     });
     this.pending = {

@@ -28,8 +28,8 @@ export function DialogPanel({ title, titleAlign = 'start', content, actions }: D
       }}
     >
       <DialogSurface>
-        {/* A plain heading rather than the toolkit's text view: the error panel is in the first
-            screen's script, and the text view would add its whole variant machinery there. */}
+        {/* A plain heading: the error panel is in the first screen's script, which the
+            toolkit's text view would make heavier. */}
         <Box
           component="h2"
           sx={{
