@@ -44,8 +44,14 @@ const portOnlyGlobals = [
   'XMLHttpRequest',
 ].map((name) => ({ name, message: 'Use the platform layer port instead.' }));
 
-// Test helpers (`*.testing.ts(x)`) serve tests only; production code may not depend on them.
-const testHelperImports = {
+// Imports that production code may not use. Test helpers (`*.testing.ts(x)`) serve tests only.
+// The toolkit's theme provider brings its CSS-variable machinery along; ui/ThemeScope does not.
+const productionImports = {
+  paths: ['@mui/material', '@mui/material/styles'].map((name) => ({
+    name,
+    importNames: ['ThemeProvider'],
+    message: 'Use ThemeScope from src/ui/ThemeScope.tsx.',
+  })),
   patterns: [
     {
       regex: '\\.testing(\\.tsx?)?$',
@@ -124,7 +130,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', testHelperImports] },
+    rules: { 'no-restricted-imports': ['error', productionImports] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -13,6 +13,7 @@ const SECOND_DASHBOARD_BODY = /\/assets\/SearchingDashboardBody-[\w-]+\.js$/;
 const LATER_PARTS = [
   'SearchingDashboardBody',
   'NativeAdCardView',
+  'testAdViews',
   'AppDrawer',
   'RateAppDialog',
   'OverflowMenuPopup',

@@ -1,7 +1,7 @@
 // The app's root view: provides the configuration and theme to every screen. Its state starts the
 // rate prompt, schedules the consent notice and creates the storefront's app-wide entries, once.
 import { useState, type ReactNode } from 'react';
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles } from '@mui/material';
 import { createNavigatorKey, type NavigatorKey } from '../platform/navigator';
 import { RootErrorBoundary } from '../platform/RootErrorBoundary';
 import { entry } from '../platform/state/entries';
@@ -9,6 +9,7 @@ import type { AppConfig } from './config/appConfig';
 import { setStoreEntries } from './config/storeEntries';
 import { AppConfigProvider } from './config/viewContext';
 import type { AppRootHandle, StartupCollaborators } from './startupCollaborators';
+import { ThemeScope } from '../ui/ThemeScope';
 
 /** The window's colour around the app's column on a wide screen. */
 const WINDOW_COLOUR = '#1b1b1b';
@@ -54,12 +55,12 @@ export function AppRoot({ config, collaborators }: AppRootProps): ReactNode {
 export function AppFrame({ config, children }: { config: AppConfig; children: ReactNode }) {
   return (
     <AppConfigProvider appConfig={config}>
-      <ThemeProvider theme={config.theme}>
+      <ThemeScope theme={config.theme}>
         <CssBaseline />
         {/* On a wide window the app keeps a phone-like column; the window around it stays dark. */}
         <GlobalStyles styles={{ body: { backgroundColor: WINDOW_COLOUR } }} />
         {children}
-      </ThemeProvider>
+      </ThemeScope>
     </AppConfigProvider>
   );
 }

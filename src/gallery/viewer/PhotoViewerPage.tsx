@@ -2,7 +2,7 @@
 // the photo's title and beside the action buttons; a tap on the photo shows or hides them. The
 // page hosts the wallpaper flow: a progress indicator while the picture is prepared, and the crop
 // mode once its bytes are loaded.
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { GalleryPhoto } from '../../app/config/records/gallery';
 import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenConfig';
@@ -13,6 +13,7 @@ import { HeaderLeading } from '../../shell/header/HeaderBar';
 import { BannerAdSlot } from '../../shell/scaffold/BannerAdSlot';
 import { ProgressIndicator } from '../../shell/views/ProgressIndicator';
 import { BAR_HEIGHT } from '../../ui/bar';
+import { ThemeScope } from '../../ui/ThemeScope';
 import { CloseCropButton } from '../wallpaper/CloseCropButton';
 import { CropAndSetButton } from '../wallpaper/CropAndSetButton';
 import { CropController } from '../wallpaper/cropController';
@@ -204,10 +205,10 @@ export function PhotoViewerPage({ createWallpaperControllers, ...props }: PhotoV
   // The viewer wears the app's theme, not the gallery screen's.
   const { theme } = useAppConfig();
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={theme}>
       <WallpaperScope createControllers={createWallpaperControllers}>
         <PhotoViewerContent {...props} />
       </WallpaperScope>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

@@ -3,7 +3,7 @@
 
 import { describeHostValue, nativeHost, reportNativeHostProblem } from '../nativeHost';
 import type { AdsSdk } from './adsSdk';
-import { TestAdsSdk } from './testAds';
+import { loadTestAdViews, TestAdsSdk } from './testAds';
 
 export * from './adsSdk';
 export { TestAdsSdk, TEST_ADAPTER_NAME, TEST_NATIVE_AD_FACTORY_ID } from './testAds';
@@ -53,6 +53,14 @@ export function adsSdk(): AdsSdk {
     }
   }
   return builtIn;
+}
+
+/**
+ * Fetches what the built-in test ads draw, ahead of the first ad that draws it; nothing when
+ * another SDK serves.
+ */
+export function prefetchTestAdViews(): Promise<unknown> {
+  return builtIn ? loadTestAdViews() : Promise.resolve();
 }
 
 /**

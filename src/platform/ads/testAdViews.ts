@@ -1,24 +1,11 @@
 // What the built-in test ads draw: plain DOM, styled inline, as an SDK's own views would be. Every
-// test ad carries the label "Test ad" so nobody mistakes it for a real one.
+// test ad carries the label "Test ad" so nobody mistakes it for a real one. Loaded apart from the
+// start-up (see testAds.ts): no ad is drawn on the first frame.
 
-import type { AdSize, NativeAdStyleOptions } from './adsSdk';
+import type { NativeAdStyleOptions } from './adsSdk';
+import { element, FONT } from './testAdElements';
 
 const LABEL = 'Test ad';
-const FONT = 'Roboto, system-ui, sans-serif';
-
-type Style = Partial<Record<string, string>>;
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: Style,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
 
 function badge(doc: Document): HTMLElement {
   return element(
@@ -119,21 +106,6 @@ export function parseNativeStyles(options: NativeAdStyleOptions): NativeStyles {
 }
 
 // ---- views ------------------------------------------------------------------------------------
-
-/** The element a view ad is drawn in; empty until the ad has loaded. */
-export function viewAdHost(doc: Document, kind: 'banner' | 'native', size?: AdSize): HTMLElement {
-  const sized = size
-    ? { width: `${size.width}px`, height: `${size.height}px` }
-    : { width: '100%', height: '100%' };
-  return element(doc, 'div', {
-    ...sized,
-    boxSizing: 'border-box',
-    overflow: 'hidden',
-    position: 'relative',
-    fontFamily: FONT,
-    ...(kind === 'banner' ? { flex: 'none' } : {}),
-  });
-}
 
 export function drawBanner(host: HTMLElement): void {
   const doc = host.ownerDocument;

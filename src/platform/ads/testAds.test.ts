@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import type {
   AdError,
@@ -10,7 +10,8 @@ import type {
 } from './adsSdk';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST } from './adsSdk';
 import type { TestAdsBehaviour } from '../nativeHost';
-import { TestAdsSdk } from './testAds';
+import { ModuleLoader } from '../moduleLoader';
+import { loadTestAdViews, TestAdsSdk, type TestAdViews } from './testAds';
 import { runGuarded } from '../zone';
 
 const UNIT = 'ca-app-pub-0000000000000000/1000000001';
@@ -23,6 +24,10 @@ const STYLES: NativeAdStyleOptions = {
   priceTextStyle: { fontSize: 12, color: '#ff212121' },
   callToActionStyle: { fontSize: 13, color: '#ffffffff', backgroundColor: '#ff6200ee' },
 };
+
+// As in the app, which fetches them once the first screen is up; the cases that need them late
+// bring their own.
+beforeAll(() => loadTestAdViews());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -342,5 +347,73 @@ describe('failToLoad', () => {
     [{ initDelayMs: '50' }, /initDelayMs/],
   ])('rejects the behaviour %j clearly', (behaviour, message) => {
     expect(() => new TestAdsSdk(behaviour as unknown as TestAdsBehaviour)).toThrow(message);
+  });
+});
+
+describe('views that come late', () => {
+  /** A views chunk still on its way, which the test delivers or fails. */
+  function lateViews() {
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    const loader = new ModuleLoader<TestAdViews>(
+      () =>
+        new Promise((resolve, reject) => {
+          arrive = () => void loadTestAdViews().then(resolve);
+          fail = reject;
+        }),
+    );
+    return { loader, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  it('hold a loaded banner back until they arrive, then draw it', async () => {
+    const views = lateViews();
+    const sdk = new TestAdsSdk(undefined, undefined, views.loader);
+    const onAdLoaded = vi.fn();
+    const ad = sdk.createBanner(UNIT, BANNER_SIZE, DEFAULT_AD_REQUEST, { onAdLoaded });
+    const container = document.createElement('div');
+    ad.mount(container);
+    await ad.load();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(onAdLoaded).not.toHaveBeenCalled();
+
+    views.arrive();
+    await vi.waitFor(() => expect(onAdLoaded).toHaveBeenCalledTimes(1));
+    expect(container.textContent).toBe('Test adTest banner');
+  });
+
+  it('show an interstitial once they arrive', async () => {
+    const views = lateViews();
+    const ad = await loadInterstitial(new TestAdsSdk(undefined, undefined, views.loader));
+    const events = recordFullScreen(ad);
+    const shown = ad.show();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    views.arrive();
+    await shown;
+    expect(screen.getByRole('dialog', { name: 'Test ad' })).toBeTruthy();
+    expect(events).toEqual(['showed', 'impression']);
+  });
+
+  it('fail a banner load and an interstitial show clearly when they cannot load', async () => {
+    const views = lateViews();
+    const sdk = new TestAdsSdk(undefined, undefined, views.loader);
+    const onAdFailedToLoad = vi.fn();
+    const banner = sdk.createBanner(UNIT, BANNER_SIZE, DEFAULT_AD_REQUEST, { onAdFailedToLoad });
+    await banner.load();
+    await vi.advanceTimersByTimeAsync(100);
+    views.fail(new Error('offline'));
+    await vi.waitFor(() => expect(onAdFailedToLoad).toHaveBeenCalledTimes(1));
+    expect(onAdFailedToLoad.mock.calls[0]![1]).toEqual({
+      code: 0,
+      message: "The test ads' views did not load: Error: offline",
+    });
+
+    // The loader forgets the failure: the next attempt loads afresh, and fails the same way.
+    const ad = await loadInterstitial(sdk);
+    const events = recordFullScreen(ad);
+    const shown = ad.show();
+    views.fail(new Error('offline'));
+    await shown;
+    expect(events).toEqual(["failed: The test ads' views did not load: Error: offline"]);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

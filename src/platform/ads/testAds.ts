@@ -1,8 +1,12 @@
 // The built-in ads SDK: labelled test ads drawn in the page, steered by the native host's
-// `testAds` behaviour. It never touches the network. Its callbacks arrive on later tasks, as a real
-// SDK's do, and an error thrown by one goes to the guarded zone instead of into the SDK.
+// `testAds` behaviour. It asks no ad server for anything. Its callbacks arrive on later tasks, as a
+// real SDK's do, and an error thrown by one goes to the guarded zone instead of into the SDK.
+// What the ads draw is a chunk of its own: the start-up initialises the SDK and loads an
+// interstitial, but nothing is drawn before a later screen, by when the chunk has been fetched
+// ahead (`loadTestAdViews`); an ad that needs it sooner waits for it.
 
 import { developerLog } from '../console';
+import { ModuleLoader } from '../moduleLoader';
 import { Timer } from '../time';
 import { handleUncaughtError } from '../zone';
 import type { TestAdKind, TestAdsBehaviour } from '../nativeHost';
@@ -23,14 +27,15 @@ import type {
   ViewAd,
 } from './adsSdk';
 import { NATIVE_AD_FACTORY_ID } from './adsSdk';
-import {
-  buildInterstitial,
-  drawBanner,
-  drawNativeAd,
-  parseNativeStyles,
-  viewAdHost,
-  type NativeStyles,
-} from './testAdViews';
+import { viewAdHost } from './testAdElements';
+import type { NativeStyles } from './testAdViews';
+
+export type TestAdViews = typeof import('./testAdViews');
+
+const testAdViews = new ModuleLoader<TestAdViews>(() => import('./testAdViews'));
+
+/** Loads what the test ads draw; an ad drawn afterwards waits for nothing. */
+export const loadTestAdViews = (): Promise<TestAdViews> => testAdViews.load();
 
 export const TEST_ADAPTER_NAME = 'com.test.ads.TestAdapter';
 /** The one native-ad factory the test ads register: the app's own. */
@@ -130,12 +135,17 @@ class TestResponseInfo implements ResponseInfo {
 /** What the ads share with the SDK that made them. */
 interface SdkContext {
   readonly behaviour: Behaviour;
+  readonly views: ModuleLoader<TestAdViews>;
   nextResponse(): ResponseInfo;
   document(): Document | undefined;
 }
 
 function noFill(kind: TestAdKind): AdError {
   return { code: NO_FILL, message: `No fill: the test ads are set to fail ${kind} loads` };
+}
+
+function viewsUnavailable(error: unknown): AdError {
+  return { code: INTERNAL_ERROR, message: `The test ads' views did not load: ${String(error)}` };
 }
 
 abstract class TestAd {
@@ -172,7 +182,17 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
     if (this.shown) return this.failToShow('The ad has already been shown');
     if (!doc?.body) return this.failToShow('There is no page to show the ad in');
     this.shown = true;
-    this.cover(doc);
+    let views = this.sdk.views.module;
+    if (!views) {
+      try {
+        views = await this.sdk.views.load();
+      } catch (error) {
+        this.shown = false;
+        return this.failToShow(viewsUnavailable(error).message);
+      }
+      if (this.disposed) return this.failToShow('The ad has been disposed');
+    }
+    this.cover(doc, views);
     deliver(() => this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this));
     deliver(() => this.fullScreenContentCallback?.onAdImpression?.(this));
   }
@@ -182,8 +202,8 @@ class TestInterstitialAd extends TestAd implements InterstitialAd {
     deliver(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, error));
   }
 
-  private cover(doc: Document): void {
-    const { overlay, closeButton } = buildInterstitial(doc, this.adUnitId);
+  private cover(doc: Document, views: TestAdViews): void {
+    const { overlay, closeButton } = views.buildInterstitial(doc, this.adUnitId);
     const previousFocus = doc.activeElement as HTMLElement | null;
     // The cover is modal: Escape does nothing (and so is not taken as a back action by the page
     // under it), and Tab stays on the only control.
@@ -221,7 +241,8 @@ abstract class TestViewAd<A extends ViewAd> extends TestAd implements ViewAd {
   protected readonly listener: AdListener<A>;
   private readonly kind: 'banner' | 'native';
   private pending: Pending | undefined;
-  private loaded = false;
+  /** Set once the ad has loaded. */
+  private views: TestAdViews | undefined;
   private host: HTMLElement | undefined;
 
   protected constructor(
@@ -237,29 +258,52 @@ abstract class TestViewAd<A extends ViewAd> extends TestAd implements ViewAd {
 
   protected abstract get self(): A;
   /** Why this ad cannot be filled, beyond the behaviour's failures; undefined when it can. */
-  protected check(): AdError | undefined {
+  protected check(_views: TestAdViews): AdError | undefined {
     return undefined;
   }
 
   protected abstract createHost(doc: Document): HTMLElement;
-  protected abstract draw(host: HTMLElement): void;
+  protected abstract draw(host: HTMLElement, views: TestAdViews): void;
 
   async load(): Promise<void> {
     if (this.disposed) throw new Error(`${this.toString()} has been disposed and cannot load`);
     if (this.pending) return;
-    this.pending = after(this.sdk.behaviour.loadDelayMs, () => {
-      this.pending = undefined;
-      const error = this.sdk.behaviour.failToLoad.has(this.kind) ? noFill(this.kind) : this.check();
-      if (error) {
-        deliver(() => this.listener.onAdFailedToLoad?.(this.self, error));
-        return;
-      }
-      this.loaded = true;
-      this.responseInfo = this.sdk.nextResponse();
-      if (this.host) this.draw(this.host);
-      deliver(() => this.listener.onAdLoaded?.(this.self));
-      if (!this.disposed) deliver(() => this.listener.onAdImpression?.(this.self));
+    let cancelled = false;
+    const delay = after(this.sdk.behaviour.loadDelayMs, () => {
+      if (this.sdk.behaviour.failToLoad.has(this.kind)) return this.fail(noFill(this.kind));
+      const ready = this.sdk.views.module;
+      if (ready) return this.fill(ready);
+      this.sdk.views.load().then(
+        (views) => {
+          if (!cancelled) this.fill(views);
+        },
+        (error: unknown) => {
+          if (!cancelled) this.fail(viewsUnavailable(error));
+        },
+      );
     });
+    this.pending = {
+      cancel: () => {
+        cancelled = true;
+        delay.cancel();
+      },
+    };
+  }
+
+  private fail(error: AdError): void {
+    this.pending = undefined;
+    deliver(() => this.listener.onAdFailedToLoad?.(this.self, error));
+  }
+
+  private fill(views: TestAdViews): void {
+    const error = this.check(views);
+    if (error) return this.fail(error);
+    this.pending = undefined;
+    this.views = views;
+    this.responseInfo = this.sdk.nextResponse();
+    if (this.host) this.draw(this.host, views);
+    deliver(() => this.listener.onAdLoaded?.(this.self));
+    if (!this.disposed) deliver(() => this.listener.onAdImpression?.(this.self));
   }
 
   mount(container: HTMLElement): () => void {
@@ -267,7 +311,7 @@ abstract class TestViewAd<A extends ViewAd> extends TestAd implements ViewAd {
     if (this.host) throw new Error(`${this.toString()} is already shown in another view`);
     const host = this.createHost(container.ownerDocument);
     this.host = host;
-    if (this.loaded) this.draw(host);
+    if (this.views) this.draw(host, this.views);
     container.append(host);
     return () => {
       host.remove();
@@ -300,8 +344,8 @@ class TestBannerAd extends TestViewAd<BannerAd> implements BannerAd {
     return viewAdHost(doc, 'banner', this.size);
   }
 
-  protected draw(host: HTMLElement): void {
-    drawBanner(host);
+  protected draw(host: HTMLElement, views: TestAdViews): void {
+    views.drawBanner(host);
   }
 }
 
@@ -326,7 +370,7 @@ class TestNativeAd extends TestViewAd<NativeAd> implements NativeAd {
     return this;
   }
 
-  protected override check(): AdError | undefined {
+  protected override check(views: TestAdViews): AdError | undefined {
     if (this.factoryId !== TEST_NATIVE_AD_FACTORY_ID) {
       return {
         code: INVALID_REQUEST,
@@ -334,7 +378,7 @@ class TestNativeAd extends TestViewAd<NativeAd> implements NativeAd {
       };
     }
     try {
-      this.styles = parseNativeStyles(this.styleOptions);
+      this.styles = views.parseNativeStyles(this.styleOptions);
     } catch (error) {
       return { code: INVALID_REQUEST, message: (error as Error).message };
     }
@@ -345,8 +389,8 @@ class TestNativeAd extends TestViewAd<NativeAd> implements NativeAd {
     return viewAdHost(doc, 'native');
   }
 
-  protected draw(host: HTMLElement): void {
-    if (this.styles) drawNativeAd(host, this.styles);
+  protected draw(host: HTMLElement, views: TestAdViews): void {
+    if (this.styles) views.drawNativeAd(host, this.styles);
   }
 }
 
@@ -357,12 +401,18 @@ export class TestAdsSdk implements AdsSdk {
   /**
    * @param behaviour what should fail and how long things take (defaults: everything fills fast)
    * @param doc the page interstitials cover (default: the global document at show time)
+   * @param views what the ads draw (default: the chunk that `loadTestAdViews` loads)
    */
-  constructor(behaviour?: TestAdsBehaviour, doc?: Document) {
+  constructor(
+    behaviour?: TestAdsBehaviour,
+    doc?: Document,
+    views: ModuleLoader<TestAdViews> = testAdViews,
+  ) {
     const settings = readBehaviour(behaviour);
     let responses = 0;
     this.context = {
       behaviour: settings,
+      views,
       nextResponse: () => new TestResponseInfo(`test-${++responses}`),
       document: () => doc ?? (typeof document === 'undefined' ? undefined : document),
     };

@@ -3,7 +3,8 @@
 import { useTheme } from '@mui/material';
 import { materialIcon } from '../../platform/icons/glyphs';
 import { Icon } from '../../platform/icons/Icon';
-import { OpenSearchOverlay, type SearchOverlayController } from '../search/searchOverlayController';
+import type { SearchOverlayController } from '../search/searchOverlayController';
+import { OpenSearchOverlay } from '../search/searchOverlayEvents';
 import { BarButton } from './BarButton';
 import { HeaderAction, useHeaderSearchOverlay } from './HeaderBar';
 

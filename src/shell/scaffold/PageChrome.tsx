@@ -1,12 +1,13 @@
 // The chrome that every page of a configured screen wears around its own header and body: the
 // screen's theme over a page filled with its page colour, the drawer when the screen has one, the
 // banner slot at the bottom, and after every frame it builds the rate prompt's check.
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { useAppConfig } from '../../app/config/viewContext';
 import { buildHeaderDecoration } from '../../ui/headerDecoration';
 import { BottomBarScope } from '../../ui/snackPlacement';
+import { ThemeScope } from '../../ui/ThemeScope';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { BannerAdSlot } from './BannerAdSlot';
 import { drawerFor, pageColourOf, screenThemeOf } from './screenChrome';
@@ -44,7 +45,7 @@ export function PageChrome({ config, children, pageAttributes }: PageChromeProps
     </>
   );
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={theme}>
       <Box
         {...pageAttributes}
         data-screen-route={config.route}
@@ -62,6 +63,6 @@ export function PageChrome({ config, children, pageAttributes }: PageChromeProps
           {drawer ? <DrawerHost menu={drawer}>{page}</DrawerHost> : page}
         </BottomBarScope>
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

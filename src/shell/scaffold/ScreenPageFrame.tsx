@@ -2,11 +2,12 @@
 // colour, and its header bar with its title and controls. A page shows it while its script loads
 // and around the error view when building it failed, so the page is recognisably itself and the
 // back button works throughout.
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../app/config/records/screenConfig';
 import { useAppConfig } from '../../app/config/viewContext';
 import { buildHeaderDecoration } from '../../ui/headerDecoration';
+import { ThemeScope } from '../../ui/ThemeScope';
 import { pageColourOf, screenThemeOf } from './screenChrome';
 import { ScreenHeaderBar } from './ScreenHeaderBar';
 
@@ -19,7 +20,7 @@ export interface ScreenPageFrameProps {
 export function ScreenPageFrame({ config, children }: ScreenPageFrameProps) {
   const theme = screenThemeOf(config, useAppConfig());
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={theme}>
       <Box
         data-page-frame={config.route}
         style={buildHeaderDecoration(null, { colour: pageColourOf(theme) })}
@@ -28,6 +29,6 @@ export function ScreenPageFrame({ config, children }: ScreenPageFrameProps) {
         <ScreenHeaderBar config={config} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

@@ -3,6 +3,11 @@
 import { ValueRecord } from '../../platform/equality';
 import { StateHolder } from '../../platform/state/stateHolder';
 import { FocusNode } from './focusNode';
+import {
+  CloseSearchOverlay,
+  OpenSearchOverlay,
+  type SearchOverlayEvent,
+} from './searchOverlayEvents';
 
 abstract class SearchOverlayStateBase extends ValueRecord {
   constructor(readonly focusNode: FocusNode) {
@@ -21,11 +26,7 @@ export class SearchOverlayOpen extends SearchOverlayStateBase {}
 
 export type SearchOverlayState = SearchOverlayClosed | SearchOverlayOpen;
 
-export class OpenSearchOverlay {}
-
-export class CloseSearchOverlay {}
-
-export type SearchOverlayEvent = OpenSearchOverlay | CloseSearchOverlay;
+export { CloseSearchOverlay, OpenSearchOverlay, type SearchOverlayEvent };
 
 export class SearchOverlayController extends StateHolder<SearchOverlayState> {
   // Events raised while one is handled (by a listener of its state) wait their turn.

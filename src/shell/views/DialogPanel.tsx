@@ -1,6 +1,6 @@
 // The alert-dialog look (raised, rounded panel with title, content and actions), as a plain view:
 // the error panel sits in place of a page's content, the sharing dialog inside a dialog route.
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { DialogSurface, dialogActionsSx } from '../../ui/DialogSurface';
 import { DIALOG_INSET } from '../../ui/insets';
@@ -28,10 +28,13 @@ export function DialogPanel({ title, titleAlign = 'start', content, actions }: D
       }}
     >
       <DialogSurface>
-        <Typography
+        {/* A plain heading: the error panel is in the first screen's script, which the
+            toolkit's text view would make heavier. */}
+        <Box
           component="h2"
           sx={{
             ...text.h6,
+            letterSpacing: theme.typography.body1.letterSpacing,
             lineHeight: 1.4,
             m: 0,
             p: `24px 24px ${hasContent ? 0 : 20}px`,
@@ -39,7 +42,7 @@ export function DialogPanel({ title, titleAlign = 'start', content, actions }: D
           }}
         >
           {title}
-        </Typography>
+        </Box>
         {hasContent && (
           <Box sx={{ ...text.subtitle1, lineHeight: 1.5, p: '20px 24px 24px' }}>{content}</Box>
         )}

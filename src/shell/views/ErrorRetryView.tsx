@@ -1,5 +1,6 @@
 // The error panel a page shows in place of content that failed to load, with its retry button.
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
+import { TextButton } from '../../ui/TextButton';
 import { DialogPanel } from './DialogPanel';
 
 export interface ErrorRetryViewProps {
@@ -17,11 +18,7 @@ export function ErrorRetryView({ title, message = null, onRetry }: ErrorRetryVie
       <DialogPanel
         title={title}
         content={message}
-        actions={
-          <Button onClick={onRetry} sx={{ textTransform: 'none', color: 'primary.main' }}>
-            Try again
-          </Button>
-        }
+        actions={<TextButton onClick={onRetry}>Try again</TextButton>}
       />
     </Box>
   );
