@@ -56,7 +56,8 @@ const TILE_MOTIFS: readonly MotifId[] = [
 ];
 
 const TILE_SIZE: Size = { width: 600, height: 900 };
-const BUTTON_SIZE: Size = { width: 1080, height: 1350 };
+// Shown at most 480 px wide; 720 px stays sharp at 1.5x and is a third of the bytes to load.
+const BUTTON_SIZE: Size = { width: 720, height: 900 };
 const AD_CARD_SIZE: Size = { width: 1080, height: 720 };
 const DRAWER_SIZE: Size = { width: 912, height: 512 };
 
@@ -117,8 +118,8 @@ export function listJobs(
     jobs.push({ kind, path, size, format: extOf(file), motif, seed: path, label, range });
   };
   other('button', others.dashboardButton, BUTTON_SIZE, 'lushValley', 'dashboard button', {
-    minBytes: 100 * KB,
-    maxBytes: 400 * KB,
+    minBytes: 30 * KB,
+    maxBytes: 100 * KB,
   });
   const adRange = { minBytes: 30 * KB, maxBytes: 200 * KB };
   other('adCard', others.nativeAdCard1, AD_CARD_SIZE, 'cardPaper', 'native ad card 1', adRange);
