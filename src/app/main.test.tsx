@@ -10,6 +10,7 @@ import type { AppConfig } from './config/appConfig';
 import { storeEntries, setStoreEntries } from './config/storeEntries';
 import { main, type StartupPlatform } from './main';
 import type { StartupCollaborators } from './startupCollaborators';
+import { deferred } from '../platform/deferred.testing';
 
 function memoryStorage(values: Record<string, string> = {}): PreferenceStorage {
   const map = new Map(Object.entries(values));
@@ -22,16 +23,6 @@ function memoryStorage(values: Record<string, string> = {}): PreferenceStorage {
     setItem: (k, v) => void map.set(k, v),
     removeItem: (k) => void map.delete(k),
   } as PreferenceStorage;
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A start-up over fakes that records what happens, in order. */

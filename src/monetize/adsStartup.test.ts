@@ -6,6 +6,7 @@ import type { DevicePlatform } from '../platform/device';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import { startAds, type AdsStartupDeps, type StartedAds } from './adsStartup';
 import { createMonetizeServices } from './monetizeServices';
+import { deferred } from '../platform/deferred.testing';
 
 interface Units {
   native?: NativeAdUnit[];
@@ -34,12 +35,6 @@ const readyStatus: InitializationStatus = {
     ['com.test.Adapter', { state: 'ready', description: 'Ready', latency: 12 }],
   ]),
 };
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let events: string[];
 let logged: string[];

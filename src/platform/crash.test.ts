@@ -2,16 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CrashReporter, type CrashOptions } from './crash';
 import type { CrashSdk } from './crashSdk';
 import { PageRoute, type Route } from './navigator';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './deferred.testing';
 
 /** An SDK that writes down what it is handed, in order. */
 function recordingSdk() {

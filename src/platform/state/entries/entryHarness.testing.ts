@@ -2,16 +2,7 @@
 // entry and a listener that records what it is handed.
 import { entry, type Entry } from './entry';
 import type { EntryContainer } from './entryContainer';
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../deferred.testing';
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
