@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  afterNextFrames,
+  expectDecision,
   installHost,
   mockMakerService,
   NO_INTERSTITIALS,
@@ -16,14 +16,10 @@ test.beforeEach(async ({ page }) => {
   await installHost(page, { testAds: NO_INTERSTITIALS });
 });
 
-/**
- * Reloads the app and waits until the start dashboard is up and the checks made after its first
- * frame (where the start-up dialogs would be shown) have run.
- */
+/** Reloads the app and waits until the start dashboard is up. */
 async function relaunch(page: Page) {
   await page.reload();
   await expect(page.locator(`[data-route-name="${START_ROUTE}"]`)).toBeVisible();
-  await afterNextFrames(page);
 }
 
 test.describe('consent notice', () => {
@@ -40,6 +36,7 @@ test.describe('consent notice', () => {
     await expect(notice).toHaveCount(0);
 
     await relaunch(page);
+    await expectDecision(page, 'consent-notice', 'shown-before');
     await expect(page.getByRole('dialog', { name: 'GDPR Compliant' })).toHaveCount(0);
   });
 });
@@ -55,11 +52,12 @@ test.describe('rate prompt', () => {
     const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toHaveCount(0);
-    await afterNextFrames(page);
+    await expectDecision(page, 'rate-prompt', 'not-due');
     await expect(prompt).toHaveCount(0);
 
     await page.clock.setFixedTime(FIRST_LAUNCH + DAY_MS - 60_000);
     await relaunch(page);
+    await expectDecision(page, 'rate-prompt', 'not-due');
     await expect(prompt).toHaveCount(0);
 
     await page.clock.setFixedTime(FIRST_LAUNCH + DAY_MS + 60_000);
@@ -71,6 +69,7 @@ test.describe('rate prompt', () => {
 
     await page.clock.setFixedTime(FIRST_LAUNCH + 30 * DAY_MS);
     await relaunch(page);
+    await expectDecision(page, 'rate-prompt', 'not-due');
     await expect(prompt).toHaveCount(0);
   });
 });

@@ -113,17 +113,22 @@ export async function channelCalls(page: Page, channel?: string): Promise<Channe
   return channel === undefined ? calls : calls.filter((call) => call.channel === channel);
 }
 
+/** The app's marks on the page root of its start-up dialogs' decisions, with their values. */
+export interface StartupDecisions {
+  'consent-notice': 'shown' | 'shown-before';
+  'rate-prompt': 'shown' | 'not-due' | 'off';
+}
+
 /**
- * Resolves once the page has painted its next frame and run the tasks queued after it, where the
- * app's after-frame callbacks run; twice over, so what they started has rendered too.
+ * Waits until the app has marked `mark`'s decision as `value` on the page root. A dialog decided
+ * against looks the same as one not yet decided, so a check that one is absent waits on this.
  */
-export async function afterNextFrames(page: Page): Promise<void> {
-  for (let frame = 0; frame < 2; frame++) {
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
-    );
-  }
+export async function expectDecision<M extends keyof StartupDecisions>(
+  page: Page,
+  mark: M,
+  value: StartupDecisions[M],
+): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute(`data-${mark}`, value);
 }
 
 /** Makes the page look hidden and then shown again, as when the app goes to the background. */

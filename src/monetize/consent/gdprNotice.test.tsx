@@ -9,9 +9,10 @@ import {
   createNavigatorKey,
   type NavigatorKey,
 } from '../../platform/navigator';
+import { pageMark } from '../../platform/pageMarks';
 import { Preferences } from '../../platform/preferences';
 import { endOfFrame, resetScheduler } from '../../platform/scheduler';
-import { LAUNCH_NOTICE_SHOWN_KEY, showGdprNoticeOnce } from './gdprNotice';
+import { CONSENT_NOTICE_MARK, LAUNCH_NOTICE_SHOWN_KEY, showGdprNoticeOnce } from './gdprNotice';
 
 // DOMPurify cannot run under happy-dom; the sanitiser itself is checked in Chromium.
 vi.mock('../../platform/html/sanitizeHtml', async (importOriginal) => ({
@@ -55,18 +56,20 @@ beforeAll(async () => {
   await import('./GdprNoticeDialog');
 });
 describe('showGdprNoticeOnce', () => {
-  it('on a first launch shows the notice after the frame and then stores the flag', async () => {
+  it('on a first launch shows the notice after the frame, then stores the flag and marks it', async () => {
     const key = createNavigatorKey();
     mountRootNavigator(key);
     await act(() => showGdprNoticeOnce(root, key));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(storedFlag()).toBeNull();
+    expect(pageMark(CONSENT_NOTICE_MARK)).toBeNull();
 
     const dialog = await screen.findByRole('dialog', { name: 'GDPR Compliant' });
     expect(dialog.textContent).toContain(
       'We\u2019ll partner with Google and use a unique identifier on your device',
     );
     expect(storedFlag()).toBe(true);
+    expect(pageMark(CONSENT_NOTICE_MARK)).toBe('shown');
   });
 
   it('is not closed by a tap outside; its link opens outside the app; "OK" closes it', async () => {
@@ -93,7 +96,7 @@ describe('showGdprNoticeOnce', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('shows nothing on a launch after one that showed it', async () => {
+  it('shows nothing on a launch after one that showed it, and marks that as decided', async () => {
     const key = createNavigatorKey();
     mountRootNavigator(key);
     await act(() => showGdprNoticeOnce(root, key));
@@ -103,6 +106,7 @@ describe('showGdprNoticeOnce', () => {
     Preferences.forTesting(localStorage);
     mountRootNavigator(key);
     await act(() => showGdprNoticeOnce(root, key));
+    expect(pageMark(CONSENT_NOTICE_MARK)).toBe('shown-before');
     await nextFrames();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -135,6 +139,7 @@ describe('showGdprNoticeOnce', () => {
     await firstRun(key);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(storedFlag()).toBeNull();
+    expect(pageMark(CONSENT_NOTICE_MARK)).toBeNull();
     cleanup();
 
     Preferences.forTesting(localStorage);

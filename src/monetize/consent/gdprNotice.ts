@@ -1,14 +1,18 @@
 // The consent notice is shown once per installation, after the first frame. The flag is stored
 // once the dialog is on screen, so a launch whose dialog never appeared (its code failed to load,
-// or the app was closed first) shows it on the next launch.
+// or the app was closed first) shows it on the next launch. The decision is marked on the page
+// ("shown" once on screen, "shown-before" when an earlier launch showed it), so a test can tell a
+// notice decided against from one not yet decided.
 import type { AppConfig, ConsentNotice } from '../../app/config/appConfig';
 import { debugPrint } from '../../platform/console';
 import type { NavigatorKey, NavigatorState } from '../../platform/navigator';
+import { setPageMark } from '../../platform/pageMarks';
 import { Preferences } from '../../platform/preferences';
 import { addPostFrameCallback } from '../../platform/scheduler';
 import { handleUncaughtError } from '../../platform/zone';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
+export const CONSENT_NOTICE_MARK = 'consent-notice';
 
 /** Frames to wait for the root navigator to mount before giving the notice up. */
 const NAVIGATOR_WAIT_FRAMES = 30;
@@ -65,8 +69,14 @@ export async function showGdprNoticeOnce(
   present: NoticePresenter = presentGdprNotice,
 ): Promise<void> {
   const preferences = await Preferences.getInstance();
-  if (readNoticeShown(preferences)) return;
-  const onShown = () => void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  if (readNoticeShown(preferences)) {
+    setPageMark(CONSENT_NOTICE_MARK, 'shown-before');
+    return;
+  }
+  const onShown = () => {
+    setPageMark(CONSENT_NOTICE_MARK, 'shown');
+    void preferences.setBool(LAUNCH_NOTICE_SHOWN_KEY, true);
+  };
   showAfterFrame(
     root.config.consentNotice,
     rootNavigatorKey,

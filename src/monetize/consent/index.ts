@@ -2,4 +2,4 @@
 export { ConsentStatus, consentStatusFromText, consentStatusText } from './consentStatus';
 export { GDPR_CHANNEL_NAME, GdprChannel } from './gdprChannel';
 export { ConsentManager, TEST_DEVICE_ID, runConsentFlow } from './consentManager';
-export { LAUNCH_NOTICE_SHOWN_KEY, showGdprNoticeOnce } from './gdprNotice';
+export { CONSENT_NOTICE_MARK, LAUNCH_NOTICE_SHOWN_KEY, showGdprNoticeOnce } from './gdprNotice';

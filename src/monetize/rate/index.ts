@@ -1,5 +1,6 @@
 // The rate prompt: its controller and the "Rate app" dialog.
 export {
+  RATE_PROMPT_MARK,
   RateAppController,
   createRatePromptService,
   loadRateAppDialog,

@@ -16,10 +16,11 @@ import {
   readScreens,
 } from '../../app/config/values';
 import { Navigator, NavigatorState, PageRoute } from '../../platform/navigator';
+import { pageMark } from '../../platform/pageMarks';
 import { Preferences } from '../../platform/preferences';
 import { overrideClock } from '../../platform/time';
 import { showRateAppDialog } from './RateAppDialog';
-import { createRatePromptService, RateAppController } from './rateAppController';
+import { createRatePromptService, RATE_PROMPT_MARK, RateAppController } from './rateAppController';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INSTALLED = Date.UTC(2026, 2, 1, 12);
@@ -80,17 +81,21 @@ async function launch(config = configWith(), controller = showAtOnce()) {
 }
 
 const rateDialog = () => screen.queryByRole('dialog', { name: 'Rate app' });
+const mark = () => pageMark(RATE_PROMPT_MARK);
 
 describe('RateAppController', () => {
   it('shows nothing on the first day and the dialog one day after the first launch', async () => {
     const { frame } = await launch();
+    expect(mark()).toBeNull();
     frame();
     now = INSTALLED + DAY - 1;
     frame();
     expect(rateDialog()).toBeNull();
+    expect(mark()).toBe('not-due');
 
     now = INSTALLED + DAY;
     frame();
+    expect(mark()).toBe('shown');
     const dialog = rateDialog()!;
     expect(dialog.textContent).toContain(buildRateDialogConfig().promptText);
     for (const name of ['RATE', 'NO THANKS', 'MAYBE LATER']) {
@@ -121,9 +126,12 @@ describe('RateAppController', () => {
     first.frame();
     fireEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
     expect(rateDialog()).toBeNull();
+    // Let the closed dialog's completion land, so the next frame's check is a decision.
+    await act(() => Promise.resolve());
     now = INSTALLED + 30 * DAY;
     first.frame();
     expect(rateDialog()).toBeNull();
+    expect(mark()).toBe('not-due');
     first.unmount();
 
     (await launch()).frame();
@@ -190,6 +198,7 @@ describe('RateAppController', () => {
     act(() => controller.maybeShowRatePrompt(navigator));
     expect(controller.ready).toBe(false);
     expect(rateDialog()).toBeNull();
+    expect(mark()).toBeNull();
   });
 
   it('when disabled creates no service and never shows', async () => {
@@ -199,6 +208,7 @@ describe('RateAppController', () => {
     frame();
     expect(rateDialog()).toBeNull();
     expect(localStorage.length).toBe(0);
+    expect(mark()).toBe('off');
   });
 
   it('as built by default, loads the dialog when the prompt is first due, and shows it once', async () => {

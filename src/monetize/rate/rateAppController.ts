@@ -1,5 +1,7 @@
 // The rate prompt of the app: set up once from the configuration, asked after every frame of a
-// page chrome whether to show, and the one place that shows the "Rate app" dialog.
+// page chrome whether to show, and the one place that shows the "Rate app" dialog. Each answer
+// given with the service ready is marked on the page ("shown" or "not-due"; "off" when disabled),
+// so a test can tell a prompt decided against from one not yet decided.
 import type { AppConfig, RateDialogConfig } from '../../app/config/appConfig';
 import type { NavigatorState } from '../../platform/navigator';
 import {
@@ -8,6 +10,7 @@ import {
   MinimumLaunchesCondition,
   RatePromptService,
 } from '../../platform/rateApp';
+import { setPageMark } from '../../platform/pageMarks';
 import type { RateDialogRequest } from './RateAppDialog';
 
 export type RateDialogPresenter = (
@@ -15,6 +18,8 @@ export type RateDialogPresenter = (
   service: RatePromptService,
   request: RateDialogRequest,
 ) => Promise<void>;
+
+export const RATE_PROMPT_MARK = 'rate-prompt';
 
 export const loadRateAppDialog = () => import('./RateAppDialog');
 
@@ -47,6 +52,8 @@ export class RateAppController {
   private config: RateDialogConfig | undefined;
   private isReady = false;
   private dialogShowing = false;
+  private lastMark: string | undefined;
+  private readonly readyListeners = new Set<() => void>();
   private readonly createService: (config: RateDialogConfig) => RatePromptService;
   private readonly present: RateDialogPresenter;
 
@@ -74,20 +81,44 @@ export class RateAppController {
   startRatePrompt(config: AppConfig): void {
     if (this.config) throw new Error('The rate prompt has already been started.');
     this.config = config.rateDialog;
-    if (this.config.enabled !== true) return;
+    if (this.config.enabled !== true) {
+      this.mark('off');
+      return;
+    }
     const service = this.createService(this.config);
     this.service = service;
     // A failed initialisation leaves the prompt off for this run and reaches the guarded zone.
     void service.init().then(() => {
       this.isReady = true;
+      const listeners = [...this.readyListeners];
+      this.readyListeners.clear();
+      for (const listener of listeners) listener();
     });
+  }
+
+  /**
+   * Calls `listener` once, when the service becomes ready: a page that asked while it was not
+   * asks again then, instead of waiting for a frame that may never come. Nothing is called when
+   * it already is ready (or never will be). Returns a function that cancels the call.
+   */
+  whenReady(listener: () => void): () => void {
+    if (this.isReady || !this.service) return () => {};
+    // Each call its own entry, so the same function added twice is cancelled apart.
+    const entry = () => listener();
+    this.readyListeners.add(entry);
+    return () => void this.readyListeners.delete(entry);
   }
 
   /** Shows the dialog over `navigator` when the prompt is due and no rate dialog is open. */
   maybeShowRatePrompt(navigator: NavigatorState): void {
     const { config, service } = this;
     if (config?.enabled !== true || !this.isReady || !service) return;
-    if (this.dialogShowing || !service.shouldOpenDialog) return;
+    if (this.dialogShowing) return;
+    if (!service.shouldOpenDialog) {
+      this.mark('not-due');
+      return;
+    }
+    this.mark('shown');
     this.dialogShowing = true;
     void this.present(navigator, service, {
       message: config.promptText,
@@ -95,5 +126,11 @@ export class RateAppController {
     }).finally(() => {
       this.dialogShowing = false;
     });
+  }
+
+  private mark(value: string): void {
+    if (value === this.lastMark) return;
+    this.lastMark = value;
+    setPageMark(RATE_PROMPT_MARK, value);
   }
 }

@@ -6,7 +6,8 @@ import { addPostFrameCallback } from '../../platform/scheduler';
 
 /**
  * After every render, once its frame is painted, asks the app's rate prompt whether to show over
- * this page's navigator. A page that has gone by then asks nothing.
+ * this page's navigator; a page up before the prompt's service was ready asks once more when it
+ * is, since it may build no further frame. A page that has gone by then asks nothing.
  */
 export function useAfterFrameRatePrompt(): void {
   const navigator = useNavigator();
@@ -18,6 +19,10 @@ export function useAfterFrameRatePrompt(): void {
       live.current = false;
     };
   }, []);
+  useEffect(
+    () => ratePrompt.whenReady(() => ratePrompt.maybeShowRatePrompt(navigator)),
+    [ratePrompt, navigator],
+  );
   useEffect(() => {
     addPostFrameCallback(() => {
       if (live.current) ratePrompt.maybeShowRatePrompt(navigator);
