@@ -6,6 +6,8 @@ import { readStorePolicySettings } from './src/app/config/securityPolicy.ts';
 import { readBuildSettings } from './src/app/config/settings.ts';
 import { graphqlDocuments } from './tools/build/graphqlDocuments.ts';
 import { eagerCompileFirstScreen } from './tools/build/compileHints.ts';
+import { inlinePageStylesheet } from './tools/build/inlineStylesheet.ts';
+import { preloadLaunchFonts } from './tools/build/launchFonts.ts';
 import { securityPolicy, sourceMapsOffSite } from './tools/build/securityPlugins.ts';
 import { launchScreen } from './tools/launchScreen/launchScreenPlugin.ts';
 
@@ -39,6 +41,8 @@ export default defineConfig(({ mode }) => {
       graphqlDocuments(),
       preloadStartPicture(),
       launchScreen(),
+      inlinePageStylesheet(),
+      preloadLaunchFonts(),
       eagerCompileFirstScreen(),
       securityPolicy(policySettings),
       // Maps are built for symbolicating crash reports, never served.

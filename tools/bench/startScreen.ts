@@ -20,7 +20,8 @@ export interface StartPicture {
   titleColour: string;
   panelPadding: string;
   pageColour: string;
-  stylesheets: string[];
+  /** The app's font faces, their files addressed from the site's root. */
+  fontFaces: string[];
 }
 
 export interface ScriptLoad {
@@ -73,8 +74,16 @@ export async function describeStartPicture(
         titleColour: titleStyle.color,
         panelPadding: title?.parentElement ? getComputedStyle(title.parentElement).padding : '0px',
         pageColour: getComputedStyle(pageBox).backgroundColor,
-        stylesheets: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
-          (link) => new URL(link.href).pathname,
+        fontFaces: [...document.styleSheets].flatMap((sheet) =>
+          [...sheet.cssRules]
+            .filter((rule) => rule instanceof CSSFontFaceRule)
+            .map((rule) =>
+              rule.cssText.replace(
+                /url\("([^"]+)"\)/g,
+                (_url, address: string) =>
+                  `url("${new URL(address, sheet.href ?? document.baseURI).pathname}")`,
+              ),
+            ),
         ),
       };
     }, START_BUTTON_NAME);
@@ -87,21 +96,22 @@ const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charC
 
 /**
  * A plain page with the same picture, full width at the top, in the same proportions, with the
- * same title; it takes the app's stylesheets for the same fonts, and no script at all.
+ * same title; it has the app's font faces for the same fonts, and no script at all.
  */
 export function staticPageHtml(picture: StartPicture): string {
   const relative = (path: string) => `.${escapeHtml(path)}`;
-  const links = picture.stylesheets
-    .map((path) => `    <link rel="stylesheet" href="${relative(path)}" />`)
-    .join('\n');
+  // From the site's root to the page's folder, where the static page sits too.
+  const fontFaces = picture.fontFaces
+    .map((rule) => rule.replace(/url\("\//g, 'url("./'))
+    .join('\n      ');
   return `<!doctype html>
 <html lang="en-US">
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
     <title>Start picture, static</title>
-${links}
     <style>
+      ${fontFaces}
       html, body { margin: 0; height: 100%; background: ${picture.pageColour}; }
       .picture {
         width: 100%;

@@ -46,6 +46,8 @@ export function DashboardHeaderStandIn({ config, theme }: ThemedDashboardProps) 
 }
 
 const VISUALLY_HIDDEN: CSSProperties = {
+  // Never drawn: a system face, so the heading costs no web font download.
+  fontFamily: 'sans-serif',
   position: 'absolute',
   width: 1,
   height: 1,
