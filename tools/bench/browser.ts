@@ -109,7 +109,9 @@ export function watchLongTasks(): void {
   });
   observer.observe({ type: 'longtask' });
   probe.longTaskObserver = observer;
-  addEventListener('click', (event) => (probe.firstClick ??= event.timeStamp), {
+  // The time of dispatch, not the event's timeStamp: that is when the input arrived, which can be
+  // before the task that dispatches it begins, and the tap's task would then pass for another.
+  addEventListener('click', () => (probe.firstClick ??= performance.now()), {
     capture: true,
     once: true,
   });

@@ -177,9 +177,13 @@ describe('the photo viewer', () => {
       const before = kept();
       act(() => void swiper().slideTo(4, 0));
 
-      fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      const setButton = screen.getByRole('button', { name: 'SET AS WALLPAPER' });
+      setButton.focus();
+      fireEvent.click(setButton);
       expect(load).toHaveBeenCalledExactlyOnceWith(photos[4]!.image);
       expect(screen.getByRole('progressbar')).toBeTruthy();
+      // The button lets go of the focus while the picture loads, before the crop mode removes it.
+      await waitFor(() => expect(document.activeElement).toBe(document.body));
 
       await act(async () => loaded(new Uint8Array([0xff, 0xd8, 0xff])));
       await screen.findByRole('button', { name: 'Crop and set as wallpaper' });

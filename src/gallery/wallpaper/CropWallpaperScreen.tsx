@@ -6,10 +6,11 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { argbToCss } from '../../app/config/theme';
-import { fontAwesomeIcon, resolveGlyph } from '../../platform/icons/glyphs';
+import { resolveGlyph } from '../../platform/icons/glyphs';
 import { imageCodec, type ImageCodec } from '../../platform/imageCodec/imageCodec';
 import { addPostFrameCallback } from '../../platform/scheduler';
 import type { CropController } from './cropController';
+import { CROP_HANDLE_ICON } from './cropHandle';
 import { CropJobs } from './cropJobs';
 import {
   initialCropArea,
@@ -29,7 +30,7 @@ const BOTTOM_STRIP_HEIGHT = 80;
 const HANDLE_RADIUS = 13;
 const HANDLE_GLYPH_SIZE = 20;
 const HANDLE_ROTATION = '-30deg';
-const handleGlyph = resolveGlyph(fontAwesomeIcon(0xf338));
+const handleGlyph = resolveGlyph(CROP_HANDLE_ICON);
 
 export interface CropWallpaperScreenProps {
   cropController: CropController;
