@@ -448,13 +448,16 @@ async function photoRows(browser: Browser, origin: string): Promise<Row[]> {
       figure: longTaskFigure(
         flowFigure(
           flows,
-          (sample) => sample.cropLongTasks && longestTask(sample.cropLongTasks),
+          // The tap's own task counts too: it is where the viewer shows its progress.
+          (sample) =>
+            sample.cropLongTasks &&
+            longestTask([...sample.cropLongTasks, sample.cropOpenTapTask ?? 0]),
           () => {
             const counts = flows.map((sample) => sample.cropLongTasks?.length ?? 0);
             const taps = flows.map((sample) => sample.cropOpenTapTask ?? 0);
             return (
-              `after the tap on "SET AS WALLPAPER", until the crop tap; long tasks per run: ` +
-              `${counts.join(', ')}; the tap's own task (the viewer showing its progress): ` +
+              `from the tap on "SET AS WALLPAPER" (its own task included) until the crop tap; ` +
+              `long tasks per run after the tap: ${counts.join(', ')}; the tap's own task: ` +
               `median ${ms(median(taps))}`
             );
           },

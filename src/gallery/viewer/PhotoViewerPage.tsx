@@ -9,6 +9,7 @@ import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenCo
 import { useAppConfig } from '../../app/config/viewContext';
 import { hasModifier, listenToKeyDown } from '../../platform/keyboard';
 import { useNavigator, useRoute, type LocalHistoryEntry } from '../../platform/navigator';
+import { useStateHolderSelector } from '../../platform/state/hooks';
 import { HeaderLeading } from '../../shell/header/HeaderBar';
 import { BannerAdSlot } from '../../shell/scaffold/BannerAdSlot';
 import { ProgressIndicator } from '../../shell/views/ProgressIndicator';
@@ -21,10 +22,13 @@ import { CropWallpaperScreen } from '../wallpaper/CropWallpaperScreen';
 import {
   WallpaperScope,
   useWallpaperController,
-  useWallpaperState,
   type WallpaperControllers,
 } from '../wallpaper/WallpaperScope';
-import { WallpaperLoaded, WallpaperLoading } from '../wallpaper/wallpaperStates';
+import {
+  WallpaperLoaded,
+  WallpaperLoading,
+  type WallpaperState,
+} from '../wallpaper/wallpaperStates';
 import type { PhotoFlight } from './photoFlight';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import './photoFlight.css';
@@ -104,13 +108,51 @@ function useCropModeBack(cropMode: boolean): void {
   }, [cropMode, route, wallpaperController]);
 }
 
+const loadedOrNull = (state: WallpaperState) => (state instanceof WallpaperLoaded ? state : null);
+const isWaiting = (state: WallpaperState) => state instanceof WallpaperLoading;
+
+/**
+ * The indicator over the page while the picture is prepared. It stays mounted, hidden between
+ * waits, and alone follows the waiting state: the tap that starts a wait then redraws this box
+ * only, with styles already in the page.
+ */
+function WallpaperProgress() {
+  const waiting = useStateHolderSelector(useWallpaperController(), isWaiting);
+  return (
+    <Box
+      data-wallpaper-progress=""
+      style={{ display: waiting ? 'flex' : 'none' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 3,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        sx={(theme) => ({
+          display: 'flex',
+          p: '12px',
+          borderRadius: '50%',
+          bgcolor: INDICATOR_BACKDROP,
+          color: actionButtonColours(theme).background,
+        })}
+      >
+        <ProgressIndicator strokeWidth={4} color="inherit" />
+      </Box>
+    </Box>
+  );
+}
+
 function PhotoViewerContent({ initialIndex, photos, config, flight = null }: PhotoViewerPageProps) {
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
-  const wallpaper = useWallpaperState();
-  const cropMode = wallpaper instanceof WallpaperLoaded;
+  // The page follows the crop mode alone; the waiting state is the indicator's own.
+  const loaded = useStateHolderSelector(useWallpaperController(), loadedOrNull, Object.is);
+  const cropMode = loaded !== null;
   useCropModeBack(cropMode);
   useViewerKeys(pager, cropMode);
 
@@ -166,34 +208,11 @@ function PhotoViewerContent({ initialIndex, photos, config, flight = null }: Pho
             data-crop-mode=""
             sx={{ position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, bottom: 0, zIndex: 1 }}
           >
-            <CropWallpaperScreen cropController={cropController} bytes={wallpaper.bytes} />
+            <CropWallpaperScreen cropController={cropController} bytes={loaded.bytes} />
             <CropAndSetButton cropController={cropController} />
           </Box>
         )}
-        {wallpaper instanceof WallpaperLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 3,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Box
-              sx={(theme) => ({
-                display: 'flex',
-                p: '12px',
-                borderRadius: '50%',
-                bgcolor: INDICATOR_BACKDROP,
-                color: actionButtonColours(theme).background,
-              })}
-            >
-              <ProgressIndicator strokeWidth={4} color="inherit" />
-            </Box>
-          </Box>
-        )}
+        <WallpaperProgress />
       </Box>
       <BottomBar config={config} />
     </Box>
