@@ -9,7 +9,6 @@ import type { PhotoGalleryScreenConfig } from '../../app/config/records/screenCo
 import { useAppConfig } from '../../app/config/viewContext';
 import { hasModifier, listenToKeyDown } from '../../platform/keyboard';
 import { useNavigator, useRoute, type LocalHistoryEntry } from '../../platform/navigator';
-import { useStateHolderSelector } from '../../platform/state/hooks';
 import { HeaderLeading } from '../../shell/header/HeaderBar';
 import { BannerAdSlot } from '../../shell/scaffold/BannerAdSlot';
 import { ProgressIndicator } from '../../shell/views/ProgressIndicator';
@@ -22,6 +21,7 @@ import { CropWallpaperScreen } from '../wallpaper/CropWallpaperScreen';
 import {
   WallpaperScope,
   useWallpaperController,
+  useWallpaperSelection,
   type WallpaperControllers,
 } from '../wallpaper/WallpaperScope';
 import {
@@ -117,7 +117,7 @@ const isWaiting = (state: WallpaperState) => state instanceof WallpaperLoading;
  * only, with styles already in the page.
  */
 function WallpaperProgress() {
-  const waiting = useStateHolderSelector(useWallpaperController(), isWaiting);
+  const waiting = useWallpaperSelection(isWaiting);
   return (
     <Box
       data-wallpaper-progress=""
@@ -151,7 +151,7 @@ function PhotoViewerContent({ initialIndex, photos, config, flight = null }: Pho
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
   // The page follows the crop mode alone; the waiting state is the indicator's own.
-  const loaded = useStateHolderSelector(useWallpaperController(), loadedOrNull, Object.is);
+  const loaded = useWallpaperSelection(loadedOrNull, Object.is);
   const cropMode = loaded !== null;
   useCropModeBack(cropMode);
   useViewerKeys(pager, cropMode);

@@ -13,7 +13,7 @@ import { CropWallpaperScreen } from './CropWallpaperScreen';
 import { SetWallpaperButton } from './SetWallpaperButton';
 import { SetWallpaperController } from './setWallpaperController';
 import { WallpaperController, type WallpaperPorts } from './wallpaperController';
-import { useWallpaperState, WallpaperScope } from './WallpaperScope';
+import { useWallpaperSelection, WallpaperScope } from './WallpaperScope';
 import {
   WallpaperIdle,
   WallpaperLoaded,
@@ -27,7 +27,7 @@ const VIEW = { width: 400, height: 800 };
 
 /** The photo page's part that this flow drives: viewer mode with the button, or crop mode. */
 function PageBody({ codec }: { codec: ImageCodec }) {
-  const state = useWallpaperState();
+  const state = useWallpaperSelection((wallpaper) => wallpaper, Object.is);
   const cropController = stableCropController;
   if (state instanceof WallpaperLoaded) {
     return (

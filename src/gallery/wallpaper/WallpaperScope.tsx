@@ -4,7 +4,7 @@ import { Snackbar, SnackbarContent, useTheme } from '@mui/material';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config/theme';
 import { showDialog, useNavigator, useRoute } from '../../platform/navigator';
-import { useStateHolder } from '../../platform/state/hooks';
+import { useStateHolderSelector } from '../../platform/state/hooks';
 import { handleUncaughtError } from '../../platform/zone';
 import { useOwnedHolder } from '../../platform/state/useOwnedHolder';
 import { BottomBarScope, useSnackPlacement } from '../../ui/snackPlacement';
@@ -154,7 +154,13 @@ export function useSetWallpaperController(): SetWallpaperController {
   return useWallpaperControllers().setWallpaperController;
 }
 
-/** The page's wallpaper state; the page switches between viewer and crop mode by it. */
-export function useWallpaperState(): WallpaperState {
-  return useStateHolder(useWallpaperController());
+/**
+ * A part of the page's wallpaper state (by `equals`, value equality by default): a view re-renders
+ * only when its part changes, so the page can follow the crop mode and its indicator the wait.
+ */
+export function useWallpaperSelection<R>(
+  select: (state: WallpaperState) => R,
+  equals?: (a: R, b: R) => boolean,
+): R {
+  return useStateHolderSelector(useWallpaperController(), select, equals);
 }

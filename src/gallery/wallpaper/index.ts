@@ -29,7 +29,7 @@ export {
   useSetWallpaperController,
   useWallpaperController,
   useWallpaperControllers,
-  useWallpaperState,
+  useWallpaperSelection,
   type WallpaperControllers,
 } from './WallpaperScope';
 export {
