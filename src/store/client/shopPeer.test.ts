@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Page, Route } from '@playwright/test';
 import { ART_PRINT_ID, VARIANTS } from '../../../e2e/shop/fixtures';
 import { createShopPeer, installShopPeer, type ShopPeer } from '../../../e2e/shop/shopPeer';
-import READ_PRODUCT_BY_ID_TEXT from './ReadProductById.graphql?raw';
+import { print } from 'graphql';
+import { ReadProductById } from './documents';
 
+/** The text of the query as the app prints it for the shop. */
+const READ_PRODUCT_BY_ID_TEXT = print(ReadProductById);
 const TOKEN = 'secret';
 const bodyFor = (productId: unknown, query = READ_PRODUCT_BY_ID_TEXT) =>
   JSON.stringify({ operationName: 'ReadProductById', query, variables: { productId } });

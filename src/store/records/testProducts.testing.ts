@@ -6,9 +6,13 @@ import {
   type ShopVariant,
 } from '../../../e2e/shop/fixtures';
 import { createShopPeer, type ShopPeer } from '../../../e2e/shop/shopPeer';
-import READ_PRODUCT_BY_ID_TEXT from '../client/ReadProductById.graphql?raw';
+import { print } from 'graphql';
+import { ReadProductById } from '../client/documents';
 import type { JsonObject } from './json';
 import { readProduct, type Product } from './product';
+
+/** The text of the query as the app prints it for the shop. */
+const READ_PRODUCT_BY_ID_TEXT = print(ReadProductById);
 
 export function productJson(
   id: string,
