@@ -65,21 +65,33 @@ function swipeNote(flows: readonly GallerySample[]): string {
   );
 }
 
-/** The median of the runs that got this far, or why none did. */
+/** The median of the runs that got this far, or `unmeasured`, which says why none did. */
+function medianFigure<S>(
+  samples: readonly S[],
+  read: (sample: S) => number | undefined,
+  unmeasured: () => string,
+  note: () => string,
+): Figure {
+  const values = samples.map(read).filter((value): value is number => value !== undefined);
+  if (values.length === 0) return { unavailable: unmeasured() };
+  const partial =
+    values.length < samples.length ? `${values.length} of ${samples.length} runs` : '';
+  const text = [partial, note()].filter(Boolean).join('; ');
+  return text ? { value: median(values), note: text } : { value: median(values) };
+}
+
+const NO_RUN = 'no run measured it';
+
 function flowFigure(
   samples: readonly GallerySample[],
   read: (sample: GallerySample) => number | undefined,
   note: () => string = () => '',
 ): Figure {
-  const values = samples.map(read).filter((value): value is number => value !== undefined);
-  if (values.length === 0) {
+  const unmeasured = () => {
     const stop = samples.find((sample) => sample.stopped)?.stopped;
-    return { unavailable: stop ? `${stop.step} step: ${stop.reason}` : 'no run measured it' };
-  }
-  const partial =
-    values.length < samples.length ? `${values.length} of ${samples.length} runs` : '';
-  const text = [partial, note()].filter(Boolean).join('; ');
-  return text ? { value: median(values), note: text } : { value: median(values) };
+    return stop ? `${stop.step} step: ${stop.reason}` : NO_RUN;
+  };
+  return medianFigure(samples, read, unmeasured, note);
 }
 
 async function measureStarts(browser: Browser, origin: string, picture: StartPicture) {
@@ -180,16 +192,8 @@ function productFigure(
   read: (sample: ProductSample) => number | undefined,
   note: () => string = () => '',
 ): Figure {
-  const values = samples.map(read).filter((value): value is number => value !== undefined);
-  if (values.length === 0) {
-    return {
-      unavailable: samples.find((sample) => sample.stopped)?.stopped ?? 'no run measured it',
-    };
-  }
-  const partial =
-    values.length < samples.length ? `${values.length} of ${samples.length} runs` : '';
-  const text = [partial, note()].filter(Boolean).join('; ');
-  return text ? { value: median(values), note: text } : { value: median(values) };
+  const unmeasured = () => samples.find((sample) => sample.stopped)?.stopped ?? NO_RUN;
+  return medianFigure(samples, read, unmeasured, note);
 }
 
 function productScriptsNote(samples: readonly ProductSample[]): string {
